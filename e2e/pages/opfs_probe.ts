@@ -1,0 +1,53 @@
+// Reads the database pool's files in the origin-private file system from a page
+// of the application's origin that runs none of its code. The pool keeps its
+// files in ".qiv-logbook/.opaque", each with the file's name in a header of its
+// own and the SQLite file from byte 4096 on.
+
+import type { Page } from 'playwright-core';
+
+export interface PooledFile {
+  name: string;
+  /** The stored schema version (SQLite's user_version). */
+  userVersion: number;
+  /** Which of the given texts the file's bytes hold. */
+  found: string[];
+}
+
+export async function readPooledFiles(
+  page: Page,
+  baseUrl: string,
+  texts: string[],
+): Promise<PooledFile[]> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  return page.evaluate(async (searched) => {
+    const root = await navigator.storage.getDirectory();
+    let pool: FileSystemDirectoryHandle;
+    try {
+      pool = await (await root.getDirectoryHandle('.qiv-logbook')).getDirectoryHandle('.opaque');
+    } catch {
+      return [];
+    }
+    const files: { name: string; userVersion: number; found: string[] }[] = [];
+    // @ts-expect-error entries() is not yet in every DOM typing
+    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(
+        await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+      );
+      const nameEnd = bytes.indexOf(0);
+      const name = new TextDecoder().decode(
+        bytes.subarray(0, nameEnd > 0 && nameEnd < 512 ? nameEnd : 0),
+      );
+      if (!name || bytes.length <= 4096) continue;
+      const data = bytes.subarray(4096);
+      const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+      const text = new TextDecoder('latin1').decode(data);
+      files.push({
+        name,
+        userVersion: view.getUint32(60),
+        found: searched.filter((t) => text.includes(t)),
+      });
+    }
+    return files;
+  }, texts);
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { memoryEngine } from '../../test/memory_device';
+import { SqliteException } from './errors';
+import { openDatabase } from './open_database';
+import type { Database } from './types';
+
+const PATH = '/documents/layer.db';
+
+async function userVersion(db: Database): Promise<number> {
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  return Number(row?.['user_version']);
+}
+
+describe('openDatabase', () => {
+  it('runs the create callback on a new file inside the opening, then writes the version', async () => {
+    const seen: string[] = [];
+    const db = await openDatabase(PATH, {
+      version: 1,
+      onCreate: async (database, version) => {
+        seen.push(`create ${version}`);
+        await database.execute('CREATE TABLE t (a TEXT)');
+        // Inside the opening's transaction, the version is still 0.
+        seen.push(`version ${await userVersion(database)}`);
+      },
+    });
+    expect(seen).toEqual(['create 1', 'version 0']);
+    expect(await userVersion(db)).toBe(1);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 't' },
+    ]);
+  });
+
+  it('yields the same database for openings of one path, also while the first is in progress', async () => {
+    let creates = 0;
+    const onCreate = async (database: Database) => {
+      creates++;
+      await database.execute('CREATE TABLE t (a TEXT)');
+    };
+    const [first, second, third] = await Promise.all([
+      openDatabase(PATH, { version: 1, onCreate }),
+      openDatabase(PATH, { version: 1, onCreate }),
+      openDatabase(PATH, { version: 1 }),
+    ]);
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(creates).toBe(1);
+  });
+
+  it('carries openings out one at a time in issue order', async () => {
+    const order: string[] = [];
+    const slow = (name: string) => async () => {
+      order.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      order.push(`${name} end`);
+    };
+    await Promise.all([
+      openDatabase('/documents/a.db', { version: 1, onCreate: slow('a') }),
+      openDatabase('/documents/b.db', { version: 1, onCreate: slow('b') }),
+    ]);
+    expect(order).toEqual(['a start', 'a end', 'b start', 'b end']);
+  });
+
+  it('does not run the create callback for a file whose version is already set', async () => {
+    const first = await openDatabase(PATH, { version: 1 });
+    expect(await userVersion(first)).toBe(1);
+    const { closeAllDatabases } = await import('./open_database');
+    await closeAllDatabases();
+    let ran = false;
+    const again = await openDatabase(PATH, { version: 1, onCreate: () => (ran = true) });
+    expect(again).not.toBe(first);
+    expect(ran).toBe(false);
+  });
+
+  it('fails for a directory and keeps trying on later openings', async () => {
+    await expect(openDatabase('/documents', { version: 1 })).rejects.toBeInstanceOf(
+      SqliteException,
+    );
+    expect(memoryEngine.exists('/documents')).toBe(false);
+    await expect(openDatabase(PATH, { version: 1 })).resolves.toBeDefined();
+  });
+
+  it('runs the statements of one database in issue order', async () => {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    const inserts = Array.from({ length: 20 }, (_, n) => db.insert('t', { n }));
+    const read = db.rawQuery('SELECT count(*) AS c FROM t');
+    await Promise.all(inserts);
+    expect(await read).toEqual([{ c: 20 }]);
+  });
+});
+
+describe('Database', () => {
+  async function freshTable(): Promise<Database> {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE t (k TEXT NOT NULL, v REAL NOT NULL, PRIMARY KEY (k))');
+    return db;
+  }
+
+  it('binds every value as an argument, so quotes and separators are stored unchanged', async () => {
+    const db = await freshTable();
+    const tricky = `O'Brien "the" (first), -- not a comment; DROP TABLE t`;
+    const id = await db.insert('t', { k: tricky, v: 1.5 });
+    expect(id).toBe(1);
+    expect(await db.query('t', { where: 'k = ?', whereArgs: [tricky] })).toEqual([
+      { k: tricky, v: 1.5 },
+    ]);
+    expect(await db.rawInsert('INSERT INTO t (k, v) VALUES (?, ?)', ['b', 2])).toBe(2);
+    expect(await db.update('t', { v: 3 }, { where: 'k = ?', whereArgs: ['b'] })).toBe(1);
+    expect(await db.delete('t', { where: 'k = ?', whereArgs: ['none'] })).toBe(0);
+    expect(await db.delete('t', { where: 'k = ?', whereArgs: [tricky] })).toBe(1);
+    expect(await db.query('t', { orderBy: 'k', limit: 1 })).toEqual([{ k: 'b', v: 3 }]);
+  });
+
+  it('rolls a failed transaction back and lets no other statement in between', async () => {
+    const db = await freshTable();
+    await db.insert('t', { k: 'old', v: 1 });
+    const outside = Promise.resolve().then(() => db.rawQuery('SELECT k FROM t ORDER BY k'));
+    const replaced = db.transaction(async (txn) => {
+      await txn.delete('t', { where: 'k = ?', whereArgs: ['old'] });
+      await txn.insert('t', { k: 'new', v: 2 });
+      await txn.insert('t', { k: 'new', v: 3 }); // refused by the key
+    });
+    await expect(replaced).rejects.toBeInstanceOf(SqliteException);
+    expect(await outside).toEqual([{ k: 'old' }]);
+    expect(await db.rawQuery('SELECT k, v FROM t')).toEqual([{ k: 'old', v: 1 }]);
+  });
+
+  it('commits a transaction whose statements all succeed', async () => {
+    const db = await freshTable();
+    const result = await db.transaction(async (txn) => {
+      await txn.insert('t', { k: 'a', v: 1 });
+      return txn.insert('t', { k: 'b', v: 2 });
+    });
+    expect(result).toBe(2);
+    expect(await db.rawQuery('SELECT count(*) AS c FROM t')).toEqual([{ c: 2 }]);
+  });
+
+  it('reads REAL columns as numbers and INTEGER-declared digit texts as numbers', async () => {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE m (i INTEGER, r REAL, s TEXT)');
+    await db.insert('m', { i: '123', r: 20, s: 'x' });
+    await db.insert('m', { i: 'Oil Change', r: 20.5, s: '7' });
+    expect(await db.rawQuery('SELECT i, typeof(i) AS ti, r, typeof(r) AS tr, s FROM m')).toEqual([
+      { i: 123, ti: 'integer', r: 20, tr: 'real', s: 'x' },
+      { i: 'Oil Change', ti: 'text', r: 20.5, tr: 'real', s: '7' },
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+// The database worker: the wasm SQLite with the opfs-sahpool VFS, which keeps the
+// database files in the origin-private file system. Requests are handled one at a
+// time in arrival order; every statement runs synchronously inside the worker.
+
+import sqlite3InitModule, { type Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
+import { engineFailureMessage, runStatement, silenceEngineWarnings } from './engine_core';
+import {
+  POOL_DIRECTORY,
+  POOL_NAME,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './worker_protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse): void;
+}
+const scope = globalThis as unknown as WorkerScope;
+
+const ready = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  silenceEngineWarnings(sqlite3);
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, directory: POOL_DIRECTORY });
+  return { sqlite3, pool };
+})();
+
+const handles = new Map<number, WasmDatabase>();
+let nextHandle = 1;
+let pending: Promise<void> = Promise.resolve();
+
+async function handle(request: WorkerRequest): Promise<unknown> {
+  const { sqlite3, pool } = await ready;
+  switch (request.kind) {
+    case 'open': {
+      const db = new pool.OpfsSAHPoolDb(request.path);
+      const id = nextHandle++;
+      handles.set(id, db);
+      return id;
+    }
+    case 'run': {
+      const db = handles.get(request.handle);
+      if (!db) throw new Error('database_closed');
+      return runStatement(sqlite3, db, request.sql, request.args);
+    }
+    case 'close': {
+      handles.get(request.handle)?.close();
+      handles.delete(request.handle);
+      return null;
+    }
+  }
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  pending = pending.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, ok: true, value: await handle(request) });
+    } catch (error) {
+      const name = error instanceof Error ? error.name : 'Error';
+      scope.postMessage({ id: request.id, ok: false, name, message: engineFailureMessage(error) });
+    }
+  });
+};

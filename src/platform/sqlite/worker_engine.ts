@@ -1,0 +1,87 @@
+// The browser engine: the page's side of the database worker. Only one tab may
+// hold the database pool, so the engine first claims a Web Lock for this tab;
+// when another tab holds it, every opening fails with DatabaseInUseException.
+
+import { DatabaseInUseException, SqliteException } from './errors';
+import type { Engine, SqlValue, StatementResult } from './types';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+
+const TAB_LOCK_NAME = 'qiv-logbook-database';
+
+let tabClaim: Promise<boolean> | null = null;
+
+/**
+ * Claims the database for this tab, holding the claim until the tab closes.
+ * Yields false when another tab of this browser already holds it.
+ */
+export function claimDatabaseForThisTab(): Promise<boolean> {
+  tabClaim ??= new Promise<boolean>((resolve) => {
+    if (!('locks' in navigator)) {
+      resolve(true);
+      return;
+    }
+    navigator.locks
+      .request(TAB_LOCK_NAME, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Holding the callback's promise open keeps the lock for the tab's life.
+        return lock ? new Promise<never>(() => undefined) : undefined;
+      })
+      .catch(() => resolve(false));
+  });
+  return tabClaim;
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Request = WorkerRequest extends infer R
+  ? R extends { id: number }
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+export class WorkerEngine implements Engine {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  private async call<T>(request: Request): Promise<T> {
+    if (!this.worker) {
+      if (!(await claimDatabaseForThisTab())) throw new DatabaseInUseException();
+      this.worker ??= this.startWorker();
+    }
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker!.postMessage({ ...request, id } as WorkerRequest);
+    });
+  }
+
+  private startWorker(): Worker {
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.value);
+      else waiting.reject(new SqliteException(response.message));
+    };
+    worker.onerror = (event) => {
+      const failure = new SqliteException(event.message || 'The database worker failed to start');
+      for (const waiting of this.pending.values()) waiting.reject(failure);
+      this.pending.clear();
+    };
+    return worker;
+  }
+
+  open(path: string): Promise<number> {
+    return this.call<number>({ kind: 'open', path });
+  }
+
+  run(handle: number, sql: string, args: readonly SqlValue[]): Promise<StatementResult> {
+    return this.call<StatementResult>({ kind: 'run', handle, sql, args: [...args] });
+  }
+
+  async close(handle: number): Promise<void> {
+    await this.call<null>({ kind: 'close', handle });
+  }
+}

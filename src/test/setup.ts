@@ -1,0 +1,31 @@
+// Runs before every Node and jsdom test file: the in-memory SQLite engine, the
+// bundled configuration read from public/, and a fresh device before each test.
+
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach } from 'vitest';
+import { forgetStoreHandles } from '../database/store_frame';
+import { setAssetReader } from '../platform/assets';
+import { Configuration } from '../platform/config';
+import { setDocumentsDirectoryLookup } from '../platform/documents';
+import { closeAllDatabases, setDatabaseEngine } from '../platform/sqlite';
+import { stopDebugCapture } from './debug_capture';
+import { memoryEngine } from './memory_device';
+
+const publicFolder = fileURLToPath(new URL('../../public/', import.meta.url));
+
+setDatabaseEngine(memoryEngine);
+setAssetReader((path) => readFile(publicFolder + path, 'utf8'));
+
+beforeEach(async () => {
+  await closeAllDatabases();
+  memoryEngine.deleteAllFiles();
+  forgetStoreHandles();
+  setDocumentsDirectoryLookup(null);
+  Configuration.instance.clear();
+  await Configuration.instance.loadFromAsset('app_settings');
+});
+
+afterEach(() => {
+  stopDebugCapture();
+});
