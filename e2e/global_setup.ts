@@ -37,10 +37,24 @@ async function waitForServer(url: string): Promise<void> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const port = Number(process.env.E2E_PORT ?? 4179);
-  if (!process.env.E2E_SKIP_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  // A separate output folder lets several runs build side by side.
+  const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+  if (!process.env.E2E_SKIP_BUILD) {
+    await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir]);
+  }
   server = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--outDir',
+      outDir,
+    ],
     {
       stdio: 'ignore',
       detached: true,
