@@ -2,7 +2,7 @@
 // bundled configuration read from public/, and a fresh device before each test.
 
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { afterEach, beforeEach } from 'vitest';
 import { forgetStoreHandles } from '../database/store_frame';
 import { setAssetReader } from '../platform/assets';
@@ -12,7 +12,8 @@ import { closeAllDatabases, setDatabaseEngine } from '../platform/sqlite';
 import { stopDebugCapture } from './debug_capture';
 import { memoryEngine } from './memory_device';
 
-const publicFolder = fileURLToPath(new URL('../../public/', import.meta.url));
+// Node's URL: jsdom's global URL does not resolve against file: addresses.
+const publicFolder = fileURLToPath(new NodeURL('../../public/', import.meta.url));
 
 setDatabaseEngine(memoryEngine);
 setAssetReader((path) => readFile(publicFolder + path, 'utf8'));

@@ -1,0 +1,38 @@
+// What the stores share around their statements: the open database they require,
+// the insert statement of some columns, and the verbose debug output that copies
+// rows into the log (the table dumps and the statement lines). That output, and
+// the query behind a dump, run only while debug output is on, so a production
+// build neither reads a whole table after each insert nor copies the user's
+// records into the console.
+
+import { debugVerbose, isDebugOutputOn } from '../../platform/debug';
+import type { DatabaseExecutor, Row, SqlValue } from '../../platform/sqlite';
+
+/** The open database; fails as a statement on no database would. */
+export function requireOpenDatabase<T extends DatabaseExecutor>(database: T | null): T {
+  if (!database) throw new TypeError('There is no open database to run the statement on');
+  return database;
+}
+
+/** An insert of one row into `table` naming `columns`, each value a bound argument. */
+export function insertStatement(table: string, columns: readonly string[]): string {
+  const placeholders = columns.map(() => '?').join(', ');
+  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders})`;
+}
+
+/** A condition on key columns: "a = ? and b = ? and c=?" (the last without blanks). */
+export function keyCondition(columns: readonly string[]): string {
+  return `${columns.join(' = ? and ')}=?`;
+}
+
+/** Writes a statement with the values it binds as one line, while debug output is on. */
+export function debugStatement(sql: string, args: readonly SqlValue[]): void {
+  debugVerbose(() => `${sql} ${JSON.stringify(args)}`);
+}
+
+/** Reads the whole table and writes its rows as one line, only while debug output is on. */
+export async function dumpTable(executor: DatabaseExecutor, table: string): Promise<void> {
+  if (!isDebugOutputOn()) return;
+  const rows: Row[] = await executor.query(table);
+  debugVerbose(() => `${table}: ${JSON.stringify(rows)}`);
+}
