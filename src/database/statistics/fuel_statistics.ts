@@ -1,0 +1,197 @@
+// The fuel figures of the refuelling table, over every row or over a date range:
+// the total litres, the general average (litres per odometer unit), the newest
+// readings, and the last, lower and larger fuel averages scaled by `factor`.
+// No figure fails: each writes the pair "Type of the exception is: " /
+// "Exception is: " and yields its failure value.
+
+import { debugFailure, PAIR_EXCEPTION } from '../../platform/debug';
+import type { Row } from '../../platform/sqlite';
+import type { CostStatistics } from './cost_statistics';
+import { rowSelection, type DateRange } from './date_range';
+import {
+  realOrMissing,
+  required,
+  requireDatabase,
+  rowAt,
+  wholeOrMissing,
+  type DatabaseGetter,
+} from './statement_values';
+
+/** A figure that cannot be computed. */
+const NO_AVERAGE = -1.0;
+
+export interface RefuelDescription {
+  database: DatabaseGetter;
+  table: string;
+  dateColumn: string;
+  odometerColumn: string;
+  litresColumn: string;
+  /** The refuelling store's money figures, whose odometer readers the general average uses. */
+  costs: CostStatistics;
+}
+
+export class FuelStatistics {
+  constructor(private readonly refuels: RefuelDescription) {}
+
+  /** SUM of the litres; null for no row and on failure. */
+  async totalVolume(dateRange: DateRange | null): Promise<number | null> {
+    const { litresColumn, table } = this.refuels;
+    try {
+      const rows = await this.query(`SELECT SUM(${litresColumn}) FROM ${table}`, '', dateRange);
+      return realOrMissing(rowAt(rows, 0), `SUM(${litresColumn})`);
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return null;
+    }
+  }
+
+  /** Total litres over the distance from the smallest to the largest odometer; -1.0 without one. */
+  async generalAverage(dateRange: DateRange | null): Promise<number> {
+    const smallest = await this.refuels.costs.smallestOdometer(dateRange);
+    const largest = await this.refuels.costs.largestOdometer(dateRange);
+    const litres = await this.totalVolume(dateRange);
+    try {
+      if (smallest === null || largest === null || largest - smallest === 0) return NO_AVERAGE;
+      return required(litres, 'The total litres') / (largest - smallest);
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return NO_AVERAGE;
+    }
+  }
+
+  /** The odometer of the newest refuelling; null for no row and on failure. */
+  async lastOdometerReading(dateRange: DateRange | null): Promise<number | null> {
+    try {
+      const rows = await this.newest(this.refuels.odometerColumn, 1, dateRange);
+      return required(wholeOrMissing(rowAt(rows, 0), this.refuels.odometerColumn), 'The odometer');
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return null;
+    }
+  }
+
+  /** The odometer of the second-newest refuelling; -1 with fewer than two rows, null on failure. */
+  async secondLastOdometerReading(dateRange: DateRange | null): Promise<number | null> {
+    try {
+      const rows = await this.newest(this.refuels.odometerColumn, 2, dateRange);
+      if (rows.length <= 1) return -1;
+      return required(wholeOrMissing(rowAt(rows, 1), this.refuels.odometerColumn), 'The odometer');
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return null;
+    }
+  }
+
+  /** The litres of the second-newest refuelling; null with fewer than two rows and on failure. */
+  async secondLastVolume(dateRange: DateRange | null): Promise<number | null> {
+    try {
+      const rows = await this.newest(this.refuels.litresColumn, 2, dateRange);
+      return required(realOrMissing(rowAt(rows, 1), this.refuels.litresColumn), 'The litres');
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return null;
+    }
+  }
+
+  /**
+   * The litres of the second-newest refuelling over the distance to the newest,
+   * times `factor`; -1.0 when a reading is missing or not above 0. Equal readings
+   * give infinity (not-a-number with 0 litres), a newest reading below the
+   * second-newest a negative value.
+   */
+  async lastFuelAverage(factor: number, dateRange: DateRange | null): Promise<number> {
+    const last = await this.lastOdometerReading(dateRange);
+    const secondLast = await this.secondLastOdometerReading(dateRange);
+    const litres = await this.secondLastVolume(dateRange);
+    try {
+      const lastReading = required(last, 'The last odometer reading');
+      if (lastReading <= 0) return NO_AVERAGE;
+      const secondLastReading = required(secondLast, 'The second-last odometer reading');
+      if (secondLastReading <= 0) return NO_AVERAGE;
+      return (
+        (required(litres, 'The second-last litres') / (lastReading - secondLastReading)) * factor
+      );
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return NO_AVERAGE;
+    }
+  }
+
+  // The lower and larger fuel averages pair each refuelling with the next one:
+  // the rows come in date order (the stored date text, then the odometer), and
+  // every refuelling but the newest yields the candidate (odometer of the next
+  // refuelling minus its own odometer) divided by its own litres, the pairing of
+  // the last fuel average. The lower skips refuellings whose litres are not above
+  // 0 and never takes a candidate of 0; the larger has no litres test and never
+  // takes not-a-number. A failure partway yields the extreme found so far,
+  // without the factor.
+
+  /** The smallest candidate times `factor`; infinity when none is taken. */
+  async lowerFuelAverage(factor: number, dateRange: DateRange | null): Promise<number> {
+    let lower = Number.POSITIVE_INFINITY;
+    try {
+      const rows = await this.rowsInDateOrder(dateRange);
+      for (let index = 0; index < rows.length - 1; index++) {
+        const { odometer, litres } = this.refuelling(rows[index]);
+        if (!(litres > 0)) continue;
+        const candidate = (this.refuelling(rows[index + 1]).odometer - odometer) / litres;
+        if (candidate < lower && candidate !== 0) lower = candidate;
+      }
+      return lower * factor;
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return lower;
+    }
+  }
+
+  /** The greatest candidate times `factor`; -1.0 times `factor` when none exceeds -1.0. */
+  async largerFuelAverage(factor: number, dateRange: DateRange | null): Promise<number> {
+    let larger = NO_AVERAGE;
+    try {
+      const rows = await this.rowsInDateOrder(dateRange);
+      for (let index = 0; index < rows.length - 1; index++) {
+        const { odometer, litres } = this.refuelling(rows[index]);
+        const candidate = (this.refuelling(rows[index + 1]).odometer - odometer) / litres;
+        if (candidate > larger) larger = candidate;
+      }
+      return larger * factor;
+    } catch (error) {
+      debugFailure(PAIR_EXCEPTION, error);
+      return larger;
+    }
+  }
+
+  private refuelling(row: Row): { odometer: number; litres: number } {
+    const { odometerColumn, litresColumn } = this.refuels;
+    return {
+      odometer: required(wholeOrMissing(row, odometerColumn), 'The odometer'),
+      litres: required(realOrMissing(row, litresColumn), 'The litres'),
+    };
+  }
+
+  private rowsInDateOrder(dateRange: DateRange | null): Promise<Row[]> {
+    const { odometerColumn, litresColumn, table, dateColumn } = this.refuels;
+    return this.query(
+      `SELECT ${odometerColumn}, ${litresColumn} FROM ${table}`,
+      ` ORDER BY ${dateColumn}, ${odometerColumn}`,
+      dateRange,
+    );
+  }
+
+  /** The newest rows first by the stored date text, at most `limit` of them. */
+  private newest(column: string, limit: 1 | 2, dateRange: DateRange | null): Promise<Row[]> {
+    const { table, dateColumn } = this.refuels;
+    return this.query(
+      `SELECT ${column} FROM ${table}`,
+      ` ORDER BY ${dateColumn} DESC LIMIT ${limit}`,
+      dateRange,
+    );
+  }
+
+  /** Runs `statement`, its range condition when a range is given, then `ending`. */
+  private async query(statement: string, ending: string, dateRange: DateRange | null) {
+    const db = await requireDatabase(this.refuels.database);
+    const selection = rowSelection(this.refuels.dateColumn, dateRange);
+    return db.rawQuery(statement + selection.condition + ending, selection.args);
+  }
+}

@@ -1,0 +1,104 @@
+// The stored date-time text and the date patterns of the screens. Every date and
+// hour of an entry and every creation time of a reminder is stored as the
+// standard date-time text "yyyy-MM-dd HH:mm:ss.mmm" in local time; reading such a
+// text back gives a local date-time of the device's time zone.
+
+import { format } from 'date-fns';
+
+/** A text that does not read as a date-time. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+
+  constructor(message: string) {
+    super(message);
+  }
+}
+
+/** The display and query patterns the application formats dates with (date-fns tokens). */
+export type DatePattern = 'yyyy-MM-dd' | 'HH:mm' | 'dd' | 'yyyy-MM-dd HH:mm:ss';
+
+const MILLISECONDS_PER_DAY = 24 * 60 * 60 * 1000;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** A year of at least four digits; a year before year 0 keeps its sign in front. */
+function yearText(year: number): string {
+  return (year < 0 ? '-' : '') + pad(Math.abs(year), 4);
+}
+
+function requireValidDate(date: Date): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    throw new RangeError('Invalid date-time: it has no calendar date or clock time');
+  }
+}
+
+/** The standard date-time text of a local date-time, "yyyy-MM-dd HH:mm:ss.mmm". */
+export function formatStandardDateTime(date: Date): string {
+  requireValidDate(date);
+  return (
+    `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
+    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+// A date alone, or a date with hours and minutes, optionally seconds and a fraction
+// of 1 to 6 digits; a blank or a "T" between the date and the time.
+const STANDARD_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const probe = new Date(2000, 0, 1);
+  probe.setFullYear(year, month, 0);
+  return probe.getDate();
+}
+
+/**
+ * Reads a stored date-time text back as a local date-time. Digits of the fraction
+ * past the milliseconds are dropped, since a date-time holds whole milliseconds.
+ * Throws a FormatException for any other text or an impossible date or time.
+ */
+export function parseStandardDateTime(text: string): Date {
+  const match = typeof text === 'string' ? STANDARD_TEXT.exec(text) : null;
+  if (!match) throw new FormatException(`Invalid date format: ${String(text)}`);
+  const [year, month, day, hours, minutes, seconds] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? 0 : Number(part)));
+  const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hours > 23 ||
+    minutes > 59 ||
+    seconds > 59
+  ) {
+    throw new FormatException(`Invalid date-time: ${text}`);
+  }
+  const date = new Date(2000, 0, 1);
+  // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, milliseconds);
+  return date;
+}
+
+/** A local date-time printed with one of the application's patterns. */
+export function formatDateTime(date: Date, pattern: DatePattern): string {
+  requireValidDate(date);
+  return format(date, pattern);
+}
+
+/**
+ * The elapsed time from `earlier` to `later` in whole periods of 24 hours,
+ * truncated toward zero. The count follows the elapsed time, not the calendar:
+ * a span that holds a change to summer time counts one hour short.
+ */
+export function wholeDaysBetween(earlier: Date, later: Date): number {
+  requireValidDate(earlier);
+  requireValidDate(later);
+  const days = Math.trunc((later.getTime() - earlier.getTime()) / MILLISECONDS_PER_DAY);
+  return days === 0 ? 0 : days;
+}
