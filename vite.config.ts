@@ -44,6 +44,19 @@ export default defineConfig({
           include: ['src/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['src/test/setup.ts'],
+          // A zone with summer time, so the whole-day counts meet a change of offset.
+          env: { TZ: 'Europe/Berlin' },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The date-sensitive tests once more in a zone without summer time.
+          name: 'unit-utc',
+          include: ['src/platform/date_texts.test.ts', 'src/database/statistics/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['src/test/setup.ts'],
+          env: { TZ: 'UTC' },
         },
       },
       {
