@@ -1,0 +1,246 @@
+import DialogContent from '@mui/material/DialogContent';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { describe, expect, test } from 'vitest';
+import { NavigationRoot, useNavigation, type NavigationContext } from '.';
+
+let context: NavigationContext;
+
+/** A page with a text box, so a test can see whether its state survived. */
+function NotePage({ name }: { name: string }) {
+  context = useNavigation();
+  const [note, setNote] = useState('');
+  return (
+    <main>
+      <h1>{name}</h1>
+      <input aria-label={`${name} note`} value={note} onChange={(e) => setNote(e.target.value)} />
+    </main>
+  );
+}
+
+const routes = {
+  first: () => <NotePage name="First" />,
+  second: () => <NotePage name="Second" />,
+};
+
+function renderStack() {
+  return render(<NavigationRoot routes={routes} initialRoute="first" title="Qiv Car Dalo" />);
+}
+
+/** Resolves at the next popstate, after the stack has handled it. */
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+}
+
+async function pressBack(): Promise<void> {
+  await act(async () => {
+    const popped = nextPopState();
+    window.history.back();
+    await popped;
+  });
+}
+
+/** Runs a programmatic pop and waits until its history entry has been taken back. */
+async function popAndSettle(result?: unknown): Promise<void> {
+  await act(async () => {
+    const popped = nextPopState();
+    context.pop(result);
+    await popped;
+  });
+}
+
+function dialog(text: string) {
+  return () => <DialogContent>{text}</DialogContent>;
+}
+
+function heading(name: string) {
+  return screen.queryByRole('heading', { name });
+}
+
+describe('page stack', () => {
+  test('the initial route is shown and the title is the document title', () => {
+    renderStack();
+    expect(heading('First')).toBeVisible();
+    expect(document.title).toBe('Qiv Car Dalo');
+  });
+
+  test('a pushed page yields the result it is popped with; pages beneath keep their state', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.type(screen.getByLabelText('First note'), 'as it was left');
+
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = context.pushNamed<string>('second');
+    });
+    expect(heading('Second')).toBeVisible();
+    expect(screen.getByText('First', { selector: 'h1' })).not.toBeVisible();
+    expect(heading('First')).toBeNull(); // not reachable while covered
+
+    await popAndSettle('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(heading('Second')).toBeNull();
+    expect(screen.getByLabelText('First note')).toHaveValue('as it was left');
+    expect(heading('First')).toBeVisible();
+  });
+
+  test('push takes a builder; pop on the first page leaves it open', async () => {
+    renderStack();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = context.push(() => <NotePage name="Built" />);
+    });
+    expect(heading('Built')).toBeVisible();
+    await popAndSettle();
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => context.pop('ignored'));
+    expect(heading('First')).toBeVisible();
+  });
+
+  test('an unknown route name is refused', () => {
+    renderStack();
+    expect(() => context.pushNamed('nowhere')).toThrow('No route named "nowhere"');
+  });
+
+  test('dialogs stack above the pages; a closed page’s handle still opens one', async () => {
+    renderStack();
+    act(() => void context.pushNamed('second'));
+    const secondsHandle = context;
+    await popAndSettle();
+    // A form closes itself and shows its result from a zero-delay timer.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      void secondsHandle.showDialog(dialog('Saved.'));
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Saved.');
+    expect(screen.getByText('First', { selector: 'h1' })).toBeVisible();
+  });
+
+  test('a tap outside closes only a dialog that allows it', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    let dismissible!: Promise<unknown>;
+    act(() => void context.showDialog(dialog('Stays'), { barrierDismissible: false }));
+    const backdropOf = (text: string) =>
+      screen.getByText(text).closest('.MuiDialog-container') as HTMLElement;
+    await user.click(backdropOf('Stays'));
+    expect(screen.getByText('Stays')).toBeInTheDocument();
+
+    act(() => {
+      dismissible = context.showDialog(dialog('Goes'));
+    });
+    await act(async () => {
+      const popped = nextPopState();
+      await user.click(backdropOf('Goes'));
+      await popped;
+    });
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(screen.queryByText('Goes')).toBeNull();
+    expect(screen.getByText('Stays')).toBeInTheDocument();
+  });
+
+  test('a dialog covered by a page is hidden and shows again when the page closes', async () => {
+    renderStack();
+    act(() => void context.showDialog(dialog('Beneath')));
+    act(() => void context.pushNamed('second'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(heading('Second')).toBeVisible();
+    await popAndSettle();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Beneath');
+  });
+});
+
+describe('the back action', () => {
+  test('closes the top dialog, then the top page, each with no result', async () => {
+    renderStack();
+    let page!: Promise<unknown>;
+    let shown!: Promise<unknown>;
+    act(() => {
+      page = context.pushNamed('second');
+      shown = context.showDialog(dialog('On top'), { barrierDismissible: false });
+    });
+
+    await pressBack();
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heading('Second')).toBeVisible();
+
+    await pressBack();
+    await expect(page).resolves.toBeUndefined();
+    expect(heading('First')).toBeVisible();
+  });
+
+  test('closes a dialog the first page opened while it mounted', async () => {
+    function DueCheckPage() {
+      const handle = useNavigation();
+      useEffect(() => {
+        void handle.showDialog(dialog('Due at start'), { barrierDismissible: false });
+      }, [handle]);
+      return <h1>Main</h1>;
+    }
+    render(
+      <NavigationRoot routes={{ home: () => <DueCheckPage /> }} initialRoute="home" title="T" />,
+    );
+    expect(screen.getByRole('dialog')).toHaveTextContent('Due at start');
+    await pressBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heading('Main')).toBeVisible();
+  });
+
+  test('on the first page leaves it open', async () => {
+    // An entry from before the application started, to go back into.
+    window.history.pushState(null, '');
+    renderStack();
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+    act(() => void context.pushNamed('second'));
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+  });
+
+  test('after programmatic pops closes exactly one entry and leaves no stray history entries', async () => {
+    renderStack();
+    act(() => void context.pushNamed('second'));
+    await popAndSettle();
+    const lengthAfterOnePage = window.history.length;
+    for (let round = 0; round < 3; round++) {
+      act(() => void context.pushNamed('second'));
+      await popAndSettle();
+    }
+    // A dialog closed and a page opened in one step ("Open Reminder").
+    act(() => void context.showDialog(dialog('Reminder')));
+    await act(async () => {
+      const popped = nextPopState();
+      context.pop();
+      void context.pushNamed('second');
+      await popped;
+    });
+    expect(window.history.length).toBe(lengthAfterOnePage);
+
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('forward into a closed page does not bring it back', async () => {
+    renderStack();
+    act(() => void context.pushNamed('second'));
+    await popAndSettle();
+    await act(async () => {
+      const forward = nextPopState();
+      const backAgain = forward.then(nextPopState);
+      window.history.forward();
+      await backAgain;
+    });
+    expect(heading('Second')).toBeNull();
+    expect(heading('First')).toBeVisible();
+    // The back action now leaves the first page open: the history is back in step.
+    act(() => void context.pushNamed('second'));
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+  });
+});

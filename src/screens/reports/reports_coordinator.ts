@@ -1,0 +1,40 @@
+// The shared registry of report pages. Every screen that changed stored data
+// calls refreshOpenedScreen, which asks each registered page whose view is open
+// to reload its all-records figures; the reloads run later, when the streams deliver.
+
+import { debugFailure, PAIR_SCREEN } from '../../platform/debug';
+import type { Report } from './report';
+
+export class ReportsCoordinator {
+  private static shared: ReportsCoordinator | null = null;
+
+  static get instance(): ReportsCoordinator {
+    return (ReportsCoordinator.shared ??= new ReportsCoordinator());
+  }
+
+  /** At most one page object of each page class, in the order of registration; never shrinks. */
+  readonly registeredReports: Report[] = [];
+
+  private constructor() {}
+
+  /** Registers `report` unless a page object of exactly its class is registered already. */
+  addReportToScreen(report: Report): void {
+    if (this.reportAlreadyAdded(report)) return;
+    this.registeredReports.push(report);
+  }
+
+  reportAlreadyAdded(report: Report): boolean {
+    return this.registeredReports.some((entry) => entry.constructor === report.constructor);
+  }
+
+  /** Asks every registered page whose view is open to reload; a failure ends the walk. */
+  refreshOpenedScreen(): void {
+    try {
+      for (const report of this.registeredReports) {
+        if (report.isOpened) report.reLoadListAndRefresh();
+      }
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  }
+}

@@ -1,0 +1,98 @@
+// The shared dialogs and link opening through which every screen tells the user
+// something, and (re-exported) the shared date, time and switch fields.
+
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { NavigationContext } from '../../platform/navigation';
+import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
+import { ReminderScreen, type ReminderRecord } from '../InputScreens/reminder_screen';
+
+export {
+  BasicDateField,
+  BasicDateFieldView,
+  BasicTimeField,
+  BasicTimeFieldView,
+  useBasicDateField,
+  useBasicTimeField,
+} from './date_time_fields';
+export { StatefulSwitch, StatefulSwitchView, useStatefulSwitch } from './stateful_switch';
+export { TextController, useControllerText } from './text_controller';
+
+const MESSAGE_RED = '#F44336';
+
+function MessageDialogBody(props: { title: string; message: string }) {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>{props.title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: MESSAGE_RED, textAlign: 'center', width: '100%' }}>
+          {props.message}
+        </Typography>
+      </DialogContent>
+    </>
+  );
+}
+
+/** Shows a result dialog that a tap outside does not close; "Cancel" and "Ok" only close it. */
+export function showMyDialog(context: NavigationContext, title: string, message: string): void {
+  void context.showDialog(
+    () => (
+      <>
+        <MessageDialogBody title={title} message={message} />
+        <DialogActions>
+          <Button onClick={() => context.pop()}>Cancel</Button>
+          <Button onClick={() => context.pop()}>Ok</Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** Shows a due reminder like the result dialog, with "Open Reminder" into its form. */
+export function showReminderDialog(
+  context: NavigationContext,
+  title: string,
+  message: string,
+  reminder: ReminderRecord,
+): void {
+  void context.showDialog(
+    () => (
+      <>
+        <MessageDialogBody title={title} message={message} />
+        <DialogActions>
+          <Button
+            onClick={() => {
+              context.pop();
+              void context.push(() => <ReminderScreen reminder={reminder} />);
+            }}
+          >
+            Open Reminder
+          </Button>
+          <Button onClick={() => context.pop()}>Cancel</Button>
+          <Button onClick={() => context.pop()}>Ok</Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * Opens an outside link, or shows "URL cannot be launched" when it cannot be
+ * opened. Fails (showing nothing) when the can-open test fails, e.g. for a missing link.
+ */
+export async function launchURL(
+  context: NavigationContext,
+  url: string | null | undefined,
+): Promise<void> {
+  const canOpen = await canLaunchUrl(url);
+  if (canOpen && typeof url === 'string') {
+    launchUrl(url);
+  } else {
+    showMyDialog(context, 'Error', 'URL cannot be launched');
+  }
+}
