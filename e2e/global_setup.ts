@@ -7,13 +7,29 @@ import type { TestProject } from 'vitest/node';
 
 let server: ChildProcess | null = null;
 
+/**
+ * The build's environment. When a test Parse Server runs (PARSE_TEST_SERVER_URL,
+ * PARSE_TEST_APPLICATION_ID and PARSE_TEST_REST_API_KEY are set), the bundle's
+ * model lookup points at it; otherwise the bundle has no lookup settings.
+ */
+function buildEnvironment(): NodeJS.ProcessEnv {
+  // The test runner sets NODE_ENV=test, which would give the bundle React's development build.
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  delete env.VITE_PARSE_SERVER_URL;
+  delete env.VITE_PARSE_APPLICATION_ID;
+  delete env.VITE_PARSE_REST_API_KEY;
+  const { PARSE_TEST_SERVER_URL, PARSE_TEST_APPLICATION_ID, PARSE_TEST_REST_API_KEY } = env;
+  if (PARSE_TEST_SERVER_URL && PARSE_TEST_APPLICATION_ID && PARSE_TEST_REST_API_KEY) {
+    env.VITE_PARSE_SERVER_URL = PARSE_TEST_SERVER_URL;
+    env.VITE_PARSE_APPLICATION_ID = PARSE_TEST_APPLICATION_ID;
+    env.VITE_PARSE_REST_API_KEY = PARSE_TEST_REST_API_KEY;
+  }
+  return env;
+}
+
 function run(command: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    // The test runner sets NODE_ENV=test, which would give the bundle React's development build.
-    const child = spawn(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    const child = spawn(command, args, { stdio: 'inherit', env: buildEnvironment() });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),

@@ -93,7 +93,7 @@ describe('TypeOfModelDropDown', () => {
     await answerWith(['Corolla', 'Yaris']);
     const lines = captureDebug();
 
-    await user.click(screen.getByTestId('model-drop-down-area'));
+    await user.click(field().closest('.MuiFormControl-root')!.parentElement!);
     expect(lines).toEqual(['I was tapped!']);
 
     await user.click(field());

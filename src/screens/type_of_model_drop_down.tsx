@@ -3,14 +3,12 @@
 // make and keeps the answer in TypeOfModelDropDown's class-level values (shared
 // by every drop-down and kept for the whole run); the drop-down shows them.
 
-import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import { useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { debugFailure, debugPrint, PAIR_SCREEN } from '../platform/debug';
 import { modelLookupSettings } from '../platform/deployment_settings';
 import { httpGet } from '../platform/http';
 import { StreamController } from '../platform/streams';
+import { ChoiceDropDown } from './utilities/choice_drop_down';
 
 const MODEL_LIST_PATH = '/classes/Carmodels_Car_Model_List';
 
@@ -111,30 +109,17 @@ export function TypeOfModelDropDown() {
     };
   }, []);
 
-  const onAreaClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) debugPrint('I was tapped!');
-  };
-
   const choice = TypeOfModelDropDown.btn1SelectedVal;
   return (
-    <Box onClick={onAreaClick} sx={{ px: 2, py: 1 }} data-testid="model-drop-down-area">
-      <TextField
-        select
-        fullWidth
-        label="Vehicle Model"
-        value={choice !== null && items.includes(choice) ? choice : ''}
-        onChange={(event) => {
-          TypeOfModelDropDown.btn1SelectedVal = event.target.value;
-          redraw();
-        }}
-      >
-        {items.map((model) => (
-          <MenuItem key={model} value={model}>
-            {model}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
+    <ChoiceDropDown
+      label="Vehicle Model"
+      items={items}
+      value={choice !== null && items.includes(choice) ? choice : ''}
+      onChoose={(model) => {
+        TypeOfModelDropDown.btn1SelectedVal = model;
+        redraw();
+      }}
+    />
   );
 }
 

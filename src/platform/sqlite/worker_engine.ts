@@ -7,12 +7,17 @@ import type { Engine, SqlValue, StatementResult } from './types';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 const TAB_LOCK_NAME = 'qiv-logbook-database';
+/**
+ * How long a tab waits for the claim. A reloaded page can start before the old
+ * page's lock is released, so a held lock counts as another tab's only after this.
+ */
+const TAB_CLAIM_WAIT_MS = 2000;
 
 let tabClaim: Promise<boolean> | null = null;
 
 /**
  * Claims the database for this tab, holding the claim until the tab closes.
- * Yields false when another tab of this browser already holds it.
+ * Yields false when another tab of this browser holds it.
  */
 export function claimDatabaseForThisTab(): Promise<boolean> {
   tabClaim ??= new Promise<boolean>((resolve) => {
@@ -21,10 +26,10 @@ export function claimDatabaseForThisTab(): Promise<boolean> {
       return;
     }
     navigator.locks
-      .request(TAB_LOCK_NAME, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request(TAB_LOCK_NAME, { signal: AbortSignal.timeout(TAB_CLAIM_WAIT_MS) }, () => {
+        resolve(true);
         // Holding the callback's promise open keeps the lock for the tab's life.
-        return lock ? new Promise<never>(() => undefined) : undefined;
+        return new Promise<never>(() => undefined);
       })
       .catch(() => resolve(false));
   });
