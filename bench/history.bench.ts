@@ -1,0 +1,143 @@
+// The history load with 20,000 entries spread over ten years across the five
+// kinds, debug output off: the time of a full load (the reads, the sort and the
+// day walk), of the rebuild alone (sort and day walk over freshly read lists),
+// and the rebuild's cost over the five table reads it follows. Figures only:
+// nothing here asserts a time.
+
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { CarExpenseDBProvider } from '../src/database/car_expense_db_provider';
+import { CarIncomeDBProvider } from '../src/database/car_income_db_provider';
+import { CarRefuelEntryDBProvider } from '../src/database/car_refuel_entry_db_provider';
+import { CarRouteDBProvider } from '../src/database/car_route_db_provider';
+import { CarServiceDBProvider } from '../src/database/car_service_db_provider';
+import type { RecordMap } from '../src/database/library/map_values';
+import { formatStandardDateTime } from '../src/platform/date_texts';
+import { setDebugOutput } from '../src/platform/debug';
+import { carDataList, MainHistoryScreenShared } from '../src/screens/main_history_screen_shared';
+import { aRefueling, aRoute, aService, anExpense, anIncome } from '../src/test/factories';
+import { openLogbook } from '../src/test/logbook';
+
+const ENTRIES = 20_000;
+const YEARS = 10;
+const RUNS = 7;
+
+/** A small deterministic generator, so every run stores the same entries. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const KINDS: { table: string; build: (date: string, hour: string) => { toJson(): RecordMap } }[] = [
+  {
+    table: 'CarRefuelEntryTable',
+    build: (date, hour) => aRefueling({ car_refueling_date: date, car_refueling_hour: hour }),
+  },
+  {
+    table: 'CarExpenseTable',
+    build: (date, hour) => anExpense({ car_expense_date: date, car_expense_hour: hour }),
+  },
+  {
+    table: 'CarIncomeTable',
+    build: (date, hour) => anIncome({ car_income_date: date, car_income_hour: hour }),
+  },
+  {
+    table: 'CarServiceTable',
+    build: (date, hour) => aService({ car_service_date: date, car_service_hour: hour }),
+  },
+  {
+    table: 'CarRouteTable',
+    build: (date, hour) =>
+      aRoute({
+        car_route_origin_date: date,
+        car_route_origin_hour: hour,
+        car_route_destination_date: date,
+      }),
+  },
+];
+
+/** Stores the entries in random date order, in one transaction. */
+async function storeEntries(): Promise<void> {
+  const db = await openLogbook();
+  const random = generator(20_000);
+  const end = Date.now();
+  const start = new Date(end);
+  start.setFullYear(start.getFullYear() - YEARS);
+  const span = end - start.getTime();
+  await db.transaction(async (txn) => {
+    for (let i = 0; i < ENTRIES; i++) {
+      const kind = KINDS[i % KINDS.length]!;
+      const date = formatStandardDateTime(new Date(start.getTime() + Math.floor(random() * span)));
+      // The entry's number in the hour's milliseconds keeps every key distinct.
+      const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
+      const map = kind.build(date, hour).toJson();
+      const columns = Object.keys(map);
+      await txn.rawInsert(
+        `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        columns.map((column) => map[column] ?? null),
+      );
+    }
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function timed(action: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+describe('history load, debug output off', () => {
+  beforeAll(() => setDebugOutput(false));
+  afterAll(() => setDebugOutput(true));
+
+  it(`${ENTRIES} entries over ${YEARS} years`, async () => {
+    await storeEntries();
+    const shared = MainHistoryScreenShared.instance;
+
+    const loads: number[] = [];
+    for (let run = 0; run < RUNS; run++)
+      loads.push(await timed(() => shared.initializeCarDataLists()));
+    // The welcome row and every entry: all lie between ten years ago and now.
+    if (carDataList.length !== ENTRIES + 1) {
+      throw new Error(`the history lists ${carDataList.length - 1} of ${ENTRIES} entries`);
+    }
+
+    const reads: number[] = [];
+    const rebuilds: number[] = [];
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const read = await timed(async () => {
+        shared.carIncomes = await CarIncomeDBProvider.instance.getAllCarIncomeEntries();
+        shared.carExpenses = await CarExpenseDBProvider.instance.getAllCarExpenseEntries();
+        shared.carRefuelingEntries =
+          await CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries();
+        shared.carServices = await CarServiceDBProvider.instance.getAllCarServiceEntries();
+        shared.carRoutes = await CarRouteDBProvider.instance.getAllCarRouteEntries();
+      });
+      const rebuild = await timed(async () => {
+        const first = await shared.sortIndividualCarDataLists();
+        await shared.buildCarDataListSortedByDate(first);
+      });
+      reads.push(read);
+      rebuilds.push(rebuild);
+      ratios.push(rebuild / read);
+    }
+
+    console.log(
+      [
+        `N=${ENTRIES} over ${YEARS} years`,
+        `full load ${median(loads).toFixed(1)} ms`,
+        `five reads ${median(reads).toFixed(1)} ms`,
+        `rebuild (sort + day walk) ${median(rebuilds).toFixed(1)} ms`,
+        `rebuild/reads ${median(ratios).toFixed(3)}`,
+      ].join(' | '),
+    );
+  });
+});

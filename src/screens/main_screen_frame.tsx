@@ -1,0 +1,218 @@
+// The main screen's frame, drawn at every redraw once the first load has
+// finished: the app bar with the application's name, the page of the selected
+// tab (only that page exists), the bottom bar with its four tabs and the add
+// button's place in its centre, and the drawer with the About screen, the three
+// lookup lists and the share item.
+
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+// The solid icons of the tabs, by their code points: faListOl is U+F0CB (61643),
+// faChartLine U+F201 (61953), faEllipsis U+F141 (61761).
+import {
+  faChartLine,
+  faEllipsis,
+  faListOl,
+  type IconDefinition,
+} from '@fortawesome/free-solid-svg-icons';
+import AddIcon from '@mui/icons-material/Add';
+import AlarmIcon from '@mui/icons-material/Alarm';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Configuration } from '../platform/config';
+import { debugFailure, PAIR_SCREEN } from '../platform/debug';
+import type { NavigationContext } from '../platform/navigation';
+import { shareText } from '../platform/share';
+import { HistoryPage } from './history_page';
+import { MainHistoryScreenShared } from './main_history_screen_shared';
+import { ReminderListScreen } from './reminder_list_screen';
+
+const RED = '#F44336';
+const HEADER_BLUE = '#2196F3';
+
+/** "Qiv " + the vehicle word + " Dalo"; fails when the configuration has no vehicle word. */
+export function formAppName(): string {
+  const vehicleWord = Configuration.instance.getValue('name_of_vehicle');
+  if (vehicleWord === null) {
+    throw new TypeError('The configuration has no name_of_vehicle to form the name with');
+  }
+  return `Qiv ${vehicleWord} Dalo`;
+}
+
+/** The share text: "Install ", the name, "From " and the store link, with nothing between. */
+export function appShareText(appName: string, storeLink: string | null): string {
+  if (storeLink === null) throw new TypeError('The configuration has no app_store_url to share');
+  return `Install ${appName}From ${storeLink}`;
+}
+
+/** A tab's page that its own work has not built yet. */
+function EmptyTabPage({ label }: { label: string }) {
+  return <Box role="region" aria-label={label} sx={{ width: '100%', height: '100%' }} />;
+}
+
+function tabPage(selectedTab: number) {
+  switch (selectedTab) {
+    case 0:
+      return <HistoryPage />;
+    case 1:
+      return <EmptyTabPage label="Reports" />;
+    case 2:
+      return <ReminderListScreen />;
+    default:
+      return <EmptyTabPage label="More" />;
+  }
+}
+
+/** A solid icon in the 24-unit box of the Material icons, so that the four tabs line up. */
+function SolidTabIcon({ icon }: { icon: IconDefinition }) {
+  return (
+    <Box
+      sx={{
+        width: 24,
+        height: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FontAwesomeIcon icon={icon} style={{ fontSize: 20 }} />
+    </Box>
+  );
+}
+
+export interface MainScreenWidgetProps {
+  context: NavigationContext;
+  selectedTab: number;
+  onSelectTab: (tab: number) => void;
+}
+
+export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  let appName: string;
+  let storeLink: string | null;
+  try {
+    appName = formAppName();
+    MainHistoryScreenShared.appName = appName;
+    storeLink = Configuration.instance.getValue('app_store_url');
+  } catch (error) {
+    // The frame cannot be built without its configuration: the screen stays blank.
+    debugFailure(PAIR_SCREEN, error);
+    return <Box component="main" aria-label="Main screen" />;
+  }
+
+  const share = async () => {
+    try {
+      const outcome = await shareText(appShareText(appName, storeLink));
+      if (outcome === 'copied') setNotice('Share text copied to the clipboard');
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  };
+
+  // The lookup lists and the About screen arrive with their own screens; until
+  // then their items are in place and do nothing.
+  const drawerItems: { label: string; onClick: () => void }[] = [
+    { label: 'About', onClick: () => {} },
+    { label: 'Type of Income', onClick: () => {} },
+    { label: 'Type of Expense', onClick: () => {} },
+    { label: 'Type of Service', onClick: () => {} },
+    { label: `Share ${appName}`, onClick: () => void share() },
+  ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Open navigation menu"
+            onClick={() => setDrawerOpen(true)}
+            sx={{ mr: 2 }}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {appName}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {tabPage(selectedTab)}
+      </Box>
+      <Box sx={{ position: 'relative' }}>
+        <BottomNavigation
+          showLabels
+          value={selectedTab}
+          onChange={(_event, tab: number) => onSelectTab(tab)}
+        >
+          <BottomNavigationAction label="History" icon={<SolidTabIcon icon={faListOl} />} />
+          <BottomNavigationAction label="Reports" icon={<SolidTabIcon icon={faChartLine} />} />
+          <BottomNavigationAction label="Reminders" icon={<AlarmIcon />} />
+          <BottomNavigationAction label="More" icon={<SolidTabIcon icon={faEllipsis} />} />
+        </BottomNavigation>
+        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the entry forms. */}
+        <Fab
+          aria-label="Add"
+          onClick={() => {}}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            transform: 'translate(-50%, -50%)',
+            bgcolor: RED,
+            color: 'common.white',
+            boxShadow: 2,
+            '&:hover': { bgcolor: RED },
+          }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} elevation={16}>
+        <Box sx={{ width: 304 }}>
+          <Box sx={{ bgcolor: HEADER_BLUE, color: 'common.white', p: 2, minHeight: 120 }}>
+            <Typography variant="h6" component="p">
+              {appName}
+            </Typography>
+          </Box>
+          <List>
+            {drawerItems.map((item) => (
+              <ListItemButton key={item.label} onClick={item.onClick}>
+                <ListItemText primary={item.label} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      </Drawer>
+      <Snackbar
+        open={notice !== null}
+        autoHideDuration={4000}
+        onClose={() => setNotice(null)}
+        message={notice}
+      />
+    </Box>
+  );
+}
