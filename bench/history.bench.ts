@@ -16,6 +16,7 @@ import { setDebugOutput } from '../src/platform/debug';
 import { carDataList, MainHistoryScreenShared } from '../src/screens/main_history_screen_shared';
 import { aRefueling, aRoute, aService, anExpense, anIncome } from '../src/test/factories';
 import { openLogbook } from '../src/test/logbook';
+import { median, timed } from './timing';
 
 const ENTRIES = 20_000;
 const YEARS = 10;
@@ -80,17 +81,6 @@ async function storeEntries(): Promise<void> {
       );
     }
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function timed(action: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await action();
-  return performance.now() - start;
 }
 
 describe('history load, debug output off', () => {

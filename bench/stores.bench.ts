@@ -9,6 +9,7 @@ import { CarModelDBProvider } from '../src/database/car_model_db_provider';
 import { setDebugOutput } from '../src/platform/debug';
 import { aVehicle, anExpense } from '../src/test/factories';
 import { openLogbook, settle } from '../src/test/logbook';
+import { median, timed } from './timing';
 
 const SIZES = [1_000, 10_000, 20_000];
 const LIST_RUNS = 7;
@@ -20,17 +21,6 @@ function hourOf(i: number): string {
   const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
   const mm = String(minutes % 60).padStart(2, '0');
   return `0001-01-${String(day).padStart(2, '0')} ${hh}:${mm}:00.000`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function timed(action: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await action();
-  return performance.now() - start;
 }
 
 describe('expense store, debug output off', () => {

@@ -11,6 +11,7 @@ import {
   debugStatement,
   dumpTable,
   insertStatement,
+  readRecords,
   requireOpenDatabase,
 } from './operations/store_debug';
 import { storeFrame } from './store_frame';
@@ -101,8 +102,7 @@ export class CarModelDBProvider extends storeFrame({
     try {
       const db = requireOpenDatabase(executor);
       await dumpTable(db, CarModelDBProvider.carModeltable);
-      const rows = await db.query(CarModelDBProvider.carModeltable);
-      return rows.length > 0 ? rows.map((row) => VehicleModel.fromMap(row)) : [];
+      return await readRecords(db, CarModelDBProvider.carModeltable, VehicleModel.fromMap);
     } catch (error) {
       debugFailure(PAIR_ERROR_MESSAGE, error);
       return null;

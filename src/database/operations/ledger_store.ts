@@ -13,6 +13,7 @@ import {
   dumpTable,
   insertStatement,
   keyCondition,
+  readRecords,
   requireOpenDatabase,
 } from './store_debug';
 
@@ -86,8 +87,7 @@ export class LedgerStore<R extends LedgerEntry> {
     const d = this.description;
     try {
       const db = requireOpenDatabase(await d.database());
-      const rows = await db.query(d.table);
-      return rows.length > 0 ? rows.map((row) => d.fromMap(row)) : [];
+      return await readRecords(db, d.table, d.fromMap);
     } catch (error) {
       debugFailure(d.listPair, error);
       return null;

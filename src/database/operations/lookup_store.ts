@@ -5,7 +5,7 @@
 import { debugFailure, PAIR_ERROR_MESSAGE } from '../../platform/debug';
 import type { Database, Row } from '../../platform/sqlite';
 import { checkedValue } from '../library/map_values';
-import { dumpTable, insertStatement, requireOpenDatabase } from './store_debug';
+import { dumpTable, insertStatement, readRecords, requireOpenDatabase } from './store_debug';
 
 export interface LookupDescription<R> {
   /** The store's `database` getter. */
@@ -40,8 +40,7 @@ export class LookupStore<R> {
     const d = this.description;
     try {
       const db = requireOpenDatabase(await d.database());
-      const rows = await db.query(d.table);
-      return rows.length > 0 ? rows.map((row) => d.fromMap(row)) : [];
+      return await readRecords(db, d.table, d.fromMap);
     } catch (error) {
       debugFailure(PAIR_ERROR_MESSAGE, error);
       return null;

@@ -5,7 +5,13 @@
 import type { Database, Row, SqlValue } from '../../platform/sqlite';
 import type { CarReminder } from '../library/car_reminder_entry';
 import { readFields, type FieldSpec, type RecordMap } from '../library/map_values';
-import { debugStatement, dumpTable, insertStatement, requireOpenDatabase } from './store_debug';
+import {
+  debugStatement,
+  dumpTable,
+  insertStatement,
+  readRecords,
+  requireOpenDatabase,
+} from './store_debug';
 
 export interface ReminderTableDescription<R extends CarReminder> {
   /** The store's `database` getter. */
@@ -59,8 +65,7 @@ export class ReminderTable<R extends CarReminder> {
   async list(): Promise<R[]> {
     const d = this.description;
     const db = requireOpenDatabase(await d.database());
-    const rows = await db.query(d.table);
-    return rows.length > 0 ? rows.map((row) => d.fromMap(row)) : [];
+    return readRecords(db, d.table, d.fromMap);
   }
 
   /** The first matching row as a record, or null; the table is dumped either way. */

@@ -36,3 +36,13 @@ export async function dumpTable(executor: DatabaseExecutor, table: string): Prom
   const rows: Row[] = await executor.query(table);
   debugVerbose(() => `${table}: ${JSON.stringify(rows)}`);
 }
+
+/** Every row of `table` as a record, in the order the database yields them; fails on a row that does not convert. */
+export async function readRecords<R>(
+  executor: DatabaseExecutor,
+  table: string,
+  fromMap: (row: Row) => R,
+): Promise<R[]> {
+  const rows = await executor.query(table);
+  return rows.map((row) => fromMap(row));
+}
