@@ -7,7 +7,7 @@ type DebugListener = (line: string) => void;
 
 const listeners = new Set<DebugListener>();
 let debugOutput: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test';
-let echoToConsole = import.meta.env.MODE !== 'test';
+const echoToConsole = import.meta.env.MODE !== 'test';
 
 /** Writes one line to the debug log. */
 export function debugPrint(line: string): void {
@@ -34,11 +34,6 @@ export function debugVerbose(build: () => string): void {
 export function addDebugListener(listener: DebugListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** Lets tests turn the console echo on to see the log while debugging a test. */
-export function setConsoleEcho(on: boolean): void {
-  echoToConsole = on;
 }
 
 /** The name of a failure's kind, as the debug pairs print it. */

@@ -34,14 +34,6 @@ export class StreamController<T> {
     };
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  get hasListener(): boolean {
-    return this.listeners.size > 0;
-  }
-
   add(value: T): void {
     if (this.closed) throw new StateError('Cannot add event after closing');
     if (!this.options.broadcast && !this.listenedOnce) {
