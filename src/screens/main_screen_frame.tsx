@@ -101,9 +101,11 @@ export interface MainScreenWidgetProps {
 export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // While a page pushed from the drawer is open, the drawer (a modal drawn above
-  // every page) is taken away at once; it shows again, still open, when the
-  // user comes back.
+  // every page) is taken away at once; it shows again at once, still open, when
+  // the user comes back (sliding in, it would leave its backdrop under the second
+  // tap of a double tap on the page's back arrow, which closes it).
   const [drawerCovered, setDrawerCovered] = useState(false);
+  const [drawerReturned, setDrawerReturned] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   let appName: string;
@@ -131,6 +133,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const pushFromDrawer = async (page: PageBuilder) => {
     if (drawerCovered) return;
     setDrawerCovered(true);
+    setDrawerReturned(true);
     await context.push(page);
     setDrawerCovered(false);
   };
@@ -212,9 +215,15 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
       </Box>
       <Drawer
         open={drawerOpen && !drawerCovered}
-        onClose={() => setDrawerOpen(false)}
+        // The second tap of a double tap on an item may land on the backdrop as
+        // the drawer goes: the drawer stays open for the way back.
+        onClose={() => {
+          if (drawerCovered) return;
+          setDrawerOpen(false);
+          setDrawerReturned(false);
+        }}
         elevation={16}
-        transitionDuration={drawerCovered ? 0 : undefined}
+        transitionDuration={drawerCovered ? 0 : drawerReturned ? { enter: 0 } : undefined}
       >
         <Box sx={{ width: 304 }}>
           <Box sx={{ bgcolor: HEADER_BLUE, color: 'common.white', p: 2, minHeight: 120 }}>
