@@ -55,6 +55,9 @@ export async function startPreviewServer(options: {
       '127.0.0.1',
       '--outDir',
       options.outDir,
+      // Vite lets one preview run per project; each test server serves its own
+      // folder on its own port, beside any preview the developer keeps running.
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, NO_COLOR: '1' } },
   );
