@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import type { Root } from 'react-dom/client';
@@ -9,12 +9,15 @@ import {
   IN_ANOTHER_TAB_MESSAGE,
   initialRouteFor,
   loadData,
+  LOGBOOK_UNREADABLE,
   main,
   REGISTRATION_ROUTE,
   routeTable,
+  UNREADABLE_MESSAGE,
   VEHICLE_ALREADY_REGISTERED,
   VEHICLE_NOT_REGISTERED,
   vehicleRegistered,
+  WAITING_MESSAGE,
 } from './app_start';
 import { CarModelDBProvider } from './database/car_model_db_provider';
 import { TABLE_NAMES } from './database/schema';
@@ -121,14 +124,38 @@ describe('start-up', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  test('a tab that cannot claim the database says so, and opens and writes nothing', async () => {
+  test('a tab that waits for the database says so at once, then that another tab holds it; it opens and writes nothing', async () => {
     const lines = captureDebug();
-    const container = await start(false);
+    let answerClaim: (claimed: boolean) => void = () => undefined;
+    const claim = new Promise<boolean>((resolve) => (answerClaim = resolve));
+    const container = document.body.appendChild(document.createElement('div'));
+    // Not inside act: the waiting line must show while start-up is still under way.
+    const starting = main({ claimDatabase: () => claim, container });
 
-    expect(container).toHaveTextContent(IN_ANOTHER_TAB_MESSAGE);
+    expect(await screen.findByText(WAITING_MESSAGE)).toBeVisible();
+    answerClaim(false);
+    const root = await starting;
+    if (root) roots.push(root);
+    await waitFor(() => expect(container).toHaveTextContent(IN_ANOTHER_TAB_MESSAGE));
+    expect(container).not.toHaveTextContent(WAITING_MESSAGE);
     expect(registrationShown()).toBeNull();
     expect(memoryEngine.exists(DATABASE_PATH)).toBe(false);
     expect(lines).toEqual(['This should print first']);
+  });
+
+  test('a database file that cannot be read shows a plain message, never the registration, and is left as it was', async () => {
+    // A file marked as made, without its tables: the vehicle read fails.
+    await prepareFile('PRAGMA user_version = 1');
+    const lines = captureDebug();
+    const container = await start();
+
+    expect(container).toHaveTextContent(UNREADABLE_MESSAGE);
+    expect(registrationShown()).toBeNull();
+    expect(lines).toContain('TypeSqliteException');
+    expect(lines).not.toContain('This should print second');
+    const db = await openDatabaseFile();
+    expect(await tableNames(db)).toEqual([]);
+    expect(await schemaVersion(db)).toBe(1);
   });
 });
 
@@ -165,14 +192,10 @@ describe('loadData and the route choice', () => {
     expect(initialRouteFor(vehicleRegistered)).toBe(route);
   });
 
-  test('a failed vehicle read counts as no vehicle', async () => {
-    // A file marked as made, without its tables: the read fails.
+  test('a failed vehicle read counts as an unreadable logbook, not as no vehicle', async () => {
     await prepareFile('PRAGMA user_version = 1');
-    const lines = captureDebug();
     await loadData();
-    expect(lines).toContain('TypeSqliteException');
-    expect(vehicleRegistered).toBe(VEHICLE_NOT_REGISTERED);
-    expect(initialRouteFor(vehicleRegistered)).toBe(REGISTRATION_ROUTE);
+    expect(vehicleRegistered).toBe(LOGBOOK_UNREADABLE);
   });
 
   test('a documents directory that is not delivered leaves no value and the registration route', async () => {

@@ -27,8 +27,7 @@ export function expenseDaysAgo(days: number, amount: number): SeedStatement {
   date.setDate(date.getDate() - days);
   const pad = (value: number) => String(value).padStart(2, '0');
   const text =
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    '12:00:00.000';
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` + '12:00:00.000';
   return {
     sql:
       'INSERT INTO CarExpenseTable (car_expense_date, car_expense_hour, car_expense_odometer, ' +
