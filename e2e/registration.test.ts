@@ -106,6 +106,8 @@ describe('the registration in a real browser', () => {
 
       const second = new RegistrationPage(await browser.newPage(), baseUrl);
       await second.page.goto(baseUrl);
+      // A short line while it waits for the database, then why it cannot have it.
+      await second.page.getByText('Waiting for the logbook…').waitFor();
       await second.page.getByText(IN_ANOTHER_TAB).waitFor();
       expect(second.lines).toEqual(['This should print first']);
       expect(await second.heading.count()).toBe(0);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import type { Root } from 'react-dom/client';
@@ -53,6 +53,8 @@ afterEach(() => {
 /** Starts the application into a new page element, as a new page load would. */
 async function start(claimed = true): Promise<HTMLElement> {
   const container = document.createElement('div');
+  // What the page shows before start-up has run (index.html).
+  container.innerHTML = `<main><p>${WAITING_MESSAGE}</p></main>`;
   document.body.append(container);
   const root = await act(() => main({ claimDatabase: () => Promise.resolve(claimed), container }));
   if (root) roots.push(root);
@@ -124,19 +126,11 @@ describe('start-up', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  test('a tab that waits for the database says so at once, then that another tab holds it; it opens and writes nothing', async () => {
+  test('a tab that cannot claim the database says so, and opens and writes nothing', async () => {
     const lines = captureDebug();
-    let answerClaim: (claimed: boolean) => void = () => undefined;
-    const claim = new Promise<boolean>((resolve) => (answerClaim = resolve));
-    const container = document.body.appendChild(document.createElement('div'));
-    // Not inside act: the waiting line must show while start-up is still under way.
-    const starting = main({ claimDatabase: () => claim, container });
+    const container = await start(false);
 
-    expect(await screen.findByText(WAITING_MESSAGE)).toBeVisible();
-    answerClaim(false);
-    const root = await starting;
-    if (root) roots.push(root);
-    await waitFor(() => expect(container).toHaveTextContent(IN_ANOTHER_TAB_MESSAGE));
+    expect(container).toHaveTextContent(IN_ANOTHER_TAB_MESSAGE);
     expect(container).not.toHaveTextContent(WAITING_MESSAGE);
     expect(registrationShown()).toBeNull();
     expect(memoryEngine.exists(DATABASE_PATH)).toBe(false);

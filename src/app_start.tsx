@@ -35,17 +35,11 @@ export const HOME_ROUTE = 'homeScreen';
 
 export const IN_ANOTHER_TAB_MESSAGE =
   'The logbook is open in another tab. Close it there, then reload this page.';
+/** The line index.html shows until start-up replaces it by the first screen or message. */
 export const WAITING_MESSAGE = 'Waiting for the logbook…';
 export const UNREADABLE_MESSAGE =
   'The logbook on this device cannot be opened or read. Nothing in it has been changed. ' +
   'Reload the page to try again.';
-
-/**
- * How long start-up may run without a word on the page: past it, the waiting
- * line shows until the first screen or message replaces it. A second tab waits
- * up to two seconds for the database before it knows that another tab holds it.
- */
-const WAITING_LINE_DELAY_MS = 100;
 
 /**
  * The create callback of start-up's opening. It waits for the table creation,
@@ -139,21 +133,16 @@ export interface StartUpOptions {
  * failed before any screen (the failure is written to the debug log).
  */
 export async function main(options: StartUpOptions): Promise<Root | null> {
-  let root: Root | null = null;
-  let waitingLine: ReturnType<typeof setTimeout> | undefined;
+  let container: HTMLElement | null = null;
   try {
-    const container = options.container ?? document.getElementById('root');
+    container = options.container ?? document.getElementById('root');
     if (!container) throw new TypeError('The page has no element to show the application in');
+    const root = createRoot(container);
+    // The page's own waiting line (index.html) stays until the first render replaces it.
     const show = (page: ReactElement): Root => {
-      clearTimeout(waitingLine);
-      root ??= createRoot(container);
       root.render(<StrictMode>{page}</StrictMode>);
       return root;
     };
-    waitingLine = setTimeout(
-      () => show(<StartUpMessage text={WAITING_MESSAGE} />),
-      WAITING_LINE_DELAY_MS,
-    );
     debugPrint('This should print first');
     await Configuration.instance.loadFromAsset('app_settings');
     if (!(await options.claimDatabase())) {
@@ -177,9 +166,8 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
     debugPrint('This should print third');
     return root;
   } catch (error) {
-    clearTimeout(waitingLine);
     // No screen after a failed start-up, not even the waiting line.
-    (root as Root | null)?.unmount();
+    container?.replaceChildren();
     debugFailure(PAIR_EXCEPTION, error);
     return null;
   }
