@@ -140,33 +140,34 @@ function LongListMenu(props: {
       open
       anchorEl={anchor}
       onClose={onClose}
+      // The current item takes the focus itself once it is built (autoFocus).
+      disableAutoFocus
+      onKeyDown={onKeyDown}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
       transformOrigin={{ vertical: 'top', horizontal: 'left' }}
       slotProps={{ paper: { sx: { width: anchor?.clientWidth, maxWidth: '100%' } } }}
     >
-      <Box onKeyDown={onKeyDown}>
-        <Virtuoso
-          ref={list}
-          style={{ height: Math.min(items.length, VISIBLE_ITEMS) * ITEM_HEIGHT }}
-          data={items}
-          context={{ label }}
-          initialTopMostItemIndex={chosenIndex}
-          components={{ List: Listbox }}
-          itemContent={(index, item) => (
-            <ListItemButton
-              role="option"
-              aria-selected={item === value}
-              selected={item === value}
-              autoFocus={index === active}
-              tabIndex={index === active ? 0 : -1}
-              sx={{ minHeight: ITEM_HEIGHT }}
-              onClick={() => onChoose(item)}
-            >
-              {item}
-            </ListItemButton>
-          )}
-        />
-      </Box>
+      <Virtuoso
+        ref={list}
+        style={{ height: Math.min(items.length, VISIBLE_ITEMS) * ITEM_HEIGHT }}
+        data={items}
+        context={{ label }}
+        initialTopMostItemIndex={chosenIndex}
+        components={{ List: Listbox }}
+        itemContent={(index, item) => (
+          <ListItemButton
+            role="option"
+            aria-selected={item === value}
+            selected={item === value}
+            autoFocus={index === active}
+            tabIndex={index === active ? 0 : -1}
+            sx={{ minHeight: ITEM_HEIGHT }}
+            onClick={() => onChoose(item)}
+          >
+            {item}
+          </ListItemButton>
+        )}
+      />
     </Popover>
   );
 }
