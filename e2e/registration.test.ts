@@ -117,4 +117,62 @@ describe('the registration in a real browser', () => {
       await browser.close();
     }
   });
+
+  it('on an answer of 100,000 models the model menu builds only the models in view; the keyboard reaches and chooses the last one', async () => {
+    const browser = await launchBrowser(profile.dir);
+    try {
+      const page = await browser.newPage();
+      // A lookup server of the test's own, answering every make with 100,000 models.
+      const models = Array.from({ length: 100_000 }, (_, i) => ({ Model: `Model ${i + 1}` }));
+      await page.route('**/assets/cfg/model_lookup.json', (route) =>
+        route.fulfill({
+          json: {
+            server_url: 'https://models.test/parse',
+            application_id: 'a'.repeat(40),
+            rest_api_key: 'b'.repeat(40),
+          },
+        }),
+      );
+      await page.route('https://models.test/**', (route) =>
+        route.fulfill({
+          json: { results: models },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+      );
+      const app = new RegistrationPage(page, baseUrl);
+      await app.open();
+      await app.fill({
+        vehicleName: 'Big catalogue',
+        makeTyped: 'toy',
+        make: 'Toyota',
+        fuelCapacity: '40',
+      });
+      const model = app.comboBox('Vehicle Model');
+      await model.filter({ hasText: 'Model 1' }).waitFor();
+
+      await model.click();
+      const menu = page.getByRole('listbox', { name: 'Vehicle Model' });
+      await menu.waitFor();
+      expect(await menu.getByRole('option').count()).toBeLessThan(50);
+      await page.keyboard.press('End');
+      await menu.getByRole('option', { name: 'Model 100000' }).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent))
+        .toBe('Model 100000');
+      await page.keyboard.press('Enter');
+      await menu.waitFor({ state: 'detached' });
+      expect(await model.textContent()).toBe('Model 100000');
+
+      expect(await app.register()).toBe('Your vehicle has been registered.');
+      await page.close();
+      const probe = await browser.newPage();
+      const files = await readPooledFiles(probe, baseUrl, ['Big catalogue', 'Model 100000']);
+      expect(files.find((file) => file.name === DATABASE_NAME)?.found).toEqual([
+        'Big catalogue',
+        'Model 100000',
+      ]);
+    } finally {
+      await browser.close();
+    }
+  });
 });
