@@ -34,7 +34,8 @@ export interface ChoiceDropDownProps {
 export const LONG_LIST_LENGTH = 200;
 
 export function ChoiceDropDown({ label, items, value, onChoose }: ChoiceDropDownProps) {
-  // Which menu is open; kept here for both, because a list can grow long while shown.
+  // Both menus' open states live here: MUI's select settles at its first drawing
+  // whether it is told when to open, and a list can grow long after that.
   const [shortMenuOpen, setShortMenuOpen] = useState(false);
   const [longMenuOpen, setLongMenuOpen] = useState(false);
   const field = useRef<HTMLDivElement>(null);
