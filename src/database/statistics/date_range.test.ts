@@ -91,7 +91,7 @@ describe('the bound texts', () => {
 
 describe('the range condition', () => {
   it.each(KINDS)(
-    'of the %s store holds the first bound\'s second and the whole last day',
+    "of the %s store holds the first bound's second and the whole last day",
     async (kind) => {
       await addDatedRows(kind, [
         '2020-05-10 00:00:00.000',
@@ -108,7 +108,7 @@ describe('the range condition', () => {
     },
   );
 
-  it('keeps the first bound\'s time of day and holds all of the last bound\'s day', async () => {
+  it("keeps the first bound's time of day and holds all of the last bound's day", async () => {
     await addDatedRows('expense', [
       '2020-05-10 14:30:15.000',
       '2020-05-10 14:30:14.999',
@@ -120,7 +120,7 @@ describe('the range condition', () => {
     expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(range)).toBe(1 + 4 + 8);
   });
 
-  it('ends at the start of the day after the last bound\'s day, across a month and a year', () => {
+  it("ends at the start of the day after the last bound's day, across a month and a year", () => {
     expect(rangeEndText([at(2020, 5, 10), at(2020, 5, 31, 23, 59)])).toBe('2020-06-01 00:00:00');
     expect(rangeEndText([at(2020, 5, 10), at(2020, 12, 31)])).toBe('2021-01-01 00:00:00');
   });
@@ -204,22 +204,25 @@ describe('the by-day figures over a range', () => {
 });
 
 describe('the figures over both bounds on one picked day', () => {
-  it.each(KINDS)('of the %s store hold that day\'s entries, midnight and 23:59 included', async (kind) => {
-    await addDatedRows(kind, [
-      '2020-05-10 00:00:00.000',
-      '2020-05-10 23:59:00.000',
-      '2020-05-09 23:59:59.999',
-      '2020-05-11 00:00:00.000',
-    ]);
-    const oneDay = [at(2020, 5, 10), at(2020, 5, 10)];
-    const figures = FIGURES[kind]();
-    expect(await figures.total(oneDay)).toBe(1 + 2);
-    expect(await figures.smallestOdometer(oneDay)).toBe(1000);
-    expect(await figures.largestOdometer(oneDay)).toBe(1001);
-    // 0 whole days (between the bounds, or between the refuellings): the total itself.
-    expect(await figures.byDay(oneDay)).toBe(3);
-    expect(await figures.byKm(oneDay)).toBe(3);
-  });
+  it.each(KINDS)(
+    "of the %s store hold that day's entries, midnight and 23:59 included",
+    async (kind) => {
+      await addDatedRows(kind, [
+        '2020-05-10 00:00:00.000',
+        '2020-05-10 23:59:00.000',
+        '2020-05-09 23:59:59.999',
+        '2020-05-11 00:00:00.000',
+      ]);
+      const oneDay = [at(2020, 5, 10), at(2020, 5, 10)];
+      const figures = FIGURES[kind]();
+      expect(await figures.total(oneDay)).toBe(1 + 2);
+      expect(await figures.smallestOdometer(oneDay)).toBe(1000);
+      expect(await figures.largestOdometer(oneDay)).toBe(1001);
+      // 0 whole days (between the bounds, or between the refuellings): the total itself.
+      expect(await figures.byDay(oneDay)).toBe(3);
+      expect(await figures.byKm(oneDay)).toBe(3);
+    },
+  );
 });
 
 describe('the by-km figures over a range', () => {

@@ -146,7 +146,7 @@ describe('the fuel figures', () => {
 });
 
 describe('the lower and larger fuel averages', () => {
-  it('divide each refuelling\'s litres by the distance to the next, in date then odometer order', async () => {
+  it("divide each refuelling's litres by the distance to the next, in date then odometer order", async () => {
     await addRows(
       'refuel',
       refuelling('14 10', 11600, 30),
@@ -164,11 +164,34 @@ describe('the lower and larger fuel averages', () => {
   });
 
   it.each([
-    ['0 litres before each interval', [[10000, 0], [10500, 0], [11000, 20]], Infinity, 0],
-    ['equal odometers', [[10000, 40], [10000, 30], [10000, 20]], Infinity, -100],
+    [
+      '0 litres before each interval',
+      [
+        [10000, 0],
+        [10500, 0],
+        [11000, 20],
+      ],
+      Infinity,
+      0,
+    ],
+    [
+      'equal odometers',
+      [
+        [10000, 40],
+        [10000, 30],
+        [10000, 20],
+      ],
+      Infinity,
+      -100,
+    ],
     [
       '0 litres and equal odometers among others',
-      [[10000, 0], [10400, 40], [10400, 30], [10800, 20]],
+      [
+        [10000, 0],
+        [10400, 40],
+        [10400, 30],
+        [10800, 20],
+      ],
       (30 / 400) * 100,
       (30 / 400) * 100,
     ],
