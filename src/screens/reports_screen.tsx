@@ -7,7 +7,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import { argbCss, configuredColor, LIGHT_BLUE_ACCENT } from './reports/report_colors';
 import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
@@ -50,6 +50,25 @@ export function Reports_Screen() {
   const [pages] = useState(registeredPages);
   const [selected, setSelected] = useState(0);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const tabView = useRef<HTMLDivElement>(null);
+
+  // A sideways finger move belongs to the tab view: without this the browser may
+  // take it for its back or forward gesture. React's touch listeners are passive,
+  // so this one is the element's own.
+  useEffect(() => {
+    const view = tabView.current;
+    if (!view) return;
+    const keepSideways = (event: globalThis.TouchEvent) => {
+      const start = swipeStart.current;
+      const touch = event.touches[0];
+      if (!start || !touch || !event.cancelable) return;
+      if (Math.abs(touch.clientX - start.x) > Math.abs(touch.clientY - start.y)) {
+        event.preventDefault();
+      }
+    };
+    view.addEventListener('touchmove', keepSideways, { passive: false });
+    return () => view.removeEventListener('touchmove', keepSideways);
+  });
 
   let colors: number[];
   try {
@@ -59,17 +78,37 @@ export function Reports_Screen() {
     return <Box role="region" aria-label="Reports" />;
   }
 
-  const startSwipe = (event: PointerEvent) => {
-    swipeStart.current = { x: event.clientX, y: event.clientY };
+  // A finger's sideways swipe (touch events, which the browser delivers also while
+  // it scrolls) or a mouse's drag (pointer events of the mouse only).
+  const startSwipe = (x: number, y: number) => {
+    swipeStart.current = { x, y };
   };
-  const endSwipe = (event: PointerEvent) => {
+  const endSwipe = (x: number, y: number) => {
     const start = swipeStart.current;
     swipeStart.current = null;
     if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
+    const dx = x - start.x;
+    const dy = y - start.y;
     if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
     setSelected((tab) => Math.min(pages.length - 1, Math.max(0, tab + (dx < 0 ? 1 : -1))));
+  };
+  const swipeHandlers = {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) startSwipe(touch.clientX, touch.clientY);
+      else swipeStart.current = null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (touch) endSwipe(touch.clientX, touch.clientY);
+    },
+    onTouchCancel: () => (swipeStart.current = null),
+    onPointerDown: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') startSwipe(event.clientX, event.clientY);
+    },
+    onPointerUp: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') endSwipe(event.clientX, event.clientY);
+    },
   };
 
   const page = pages[selected];
@@ -105,11 +144,10 @@ export function Reports_Screen() {
       </Box>
       <Box
         id="report-page"
+        ref={tabView}
         role="tabpanel"
         aria-labelledby={`report-tab-${selected}`}
-        onPointerDown={startSwipe}
-        onPointerUp={endSwipe}
-        onPointerCancel={() => (swipeStart.current = null)}
+        {...swipeHandlers}
         // Vertical scrolling stays with the browser; sideways moves reach the swipe.
         sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
       >

@@ -1,0 +1,128 @@
+// Puts rows into the logbook file as a file written elsewhere would hold them:
+// from a page of the application's origin that runs none of its code, the
+// application's own database worker opens the file and runs the statements.
+// The application must not hold the file meanwhile (one holder at a time).
+
+import type { Page } from 'playwright-core';
+
+export const DATABASE_PATH = '/documents/qiv_car_dalo.db';
+
+export interface SeedStatement {
+  sql: string;
+  args: (string | number)[];
+}
+
+/** The address of the database worker's script, as the running application loaded it. */
+export async function workerScriptUrl(appPage: Page): Promise<string> {
+  const url = await appPage.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /sqlite_worker[^/]*\.js$/.test(name)) ?? null,
+  );
+  if (!url) throw new Error('The application has not loaded its database worker');
+  return url;
+}
+
+/** Runs the statements on the logbook file; `page` leaves the application for a plain asset first. */
+export async function seedLogbook(
+  page: Page,
+  baseUrl: string,
+  workerUrl: string,
+  statements: SeedStatement[],
+): Promise<void> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  await page.evaluate(
+    async ({ workerUrl, path, statements }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      let nextId = 1;
+      const call = (request: Record<string, unknown>) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = nextId++;
+          const answer = (event: MessageEvent) => {
+            if (event.data.id !== id) return;
+            worker.removeEventListener('message', answer);
+            if (event.data.ok) resolve(event.data.value);
+            else reject(new Error(`${event.data.name}: ${event.data.message}`));
+          };
+          worker.addEventListener('message', answer);
+          worker.postMessage({ id, ...request });
+        });
+      // The pool may still be held for a moment by the application that just closed.
+      let handle: unknown = null;
+      for (let attempt = 0; handle === null; attempt++) {
+        try {
+          handle = await call({ kind: 'open', path });
+        } catch (error) {
+          if (attempt > 40) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+      }
+      for (const { sql, args } of statements) await call({ kind: 'run', handle, sql, args });
+      await call({ kind: 'close', handle });
+      worker.terminate();
+    },
+    { workerUrl, path: DATABASE_PATH, statements },
+  );
+}
+
+/** Stored date-time text of a day `days` from today at a time of day, in the page's local time. */
+export function dayText(days: number, hours: number, minutes = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hours, minutes, 0, 0);
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:00.000`
+  );
+}
+
+export function anExpenseRow(date: string, odometer: number, amount: number): SeedStatement {
+  return {
+    sql:
+      'INSERT INTO CarExpenseTable (car_expense_date, car_expense_hour, car_expense_odometer, ' +
+      'car_expense_type, car_expense_amount, car_expense_reason, car_expense_notes, ' +
+      'car_expense_locale, car_expense_latitude, car_expense_longitude) ' +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    args: [date, date, odometer, 'Parking', amount, 'Work', '', 'Main Street 1', 0, 0],
+  };
+}
+
+export function anIncomeRow(date: string, odometer: number, amount: number): SeedStatement {
+  return {
+    sql:
+      'INSERT INTO CarIncomeTable (car_income_date, car_income_hour, car_income_odometer, ' +
+      'car_income_amount, car_income_type, car_income_notes, car_income_locale, ' +
+      'car_income_latitude, car_income_longitude) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    args: [date, date, odometer, amount, 'Ride', '', 'Station Square', 0, 0],
+  };
+}
+
+export function aServiceRow(date: string, odometer: number, value: number): SeedStatement {
+  return {
+    sql:
+      'INSERT INTO CarServiceTable (car_service_date, car_service_hour, car_service_odometer, ' +
+      'car_service_type, car_service_value, car_service_notes, car_service_locale, ' +
+      'car_service_latitude, car_service_longitude) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    args: [date, date, odometer, 'Oil Change', value, '', 'Corner Garage', 0, 0],
+  };
+}
+
+export function aRefuelingRow(
+  date: string,
+  odometer: number,
+  litres: number,
+  cost: number,
+): SeedStatement {
+  return {
+    sql:
+      'INSERT INTO CarRefuelEntryTable (car_refueling_date, car_refueling_hour, ' +
+      'car_refueling_odometer, car_refueling_fuel_name, car_refueling_price_per_litre, ' +
+      'car_refueling_total_cost, car_refueling_quantity_in_liters, car_refueling_filling_tank, ' +
+      'car_refueling_gas_station_locale, car_refueling_gas_station_latitude, ' +
+      'car_refueling_gas_station_longitude) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    args: [date, date, odometer, 'Petrol', cost / litres, cost, litres, 1, 'Ring Road', 0, 0],
+  };
+}
