@@ -162,7 +162,11 @@ describe('the Reports tab', () => {
     await loaded('EXPENSE');
     expect(cells('EXPENSE')[0]).toBe('330.0');
 
+    // A tap beside the dialog (the second tap of a double tap) does not close it.
     await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    await user.click(document.querySelector('.MuiDialog-root .MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeVisible();
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await settle();
     expect(cells('EXPENSE')[0]).toBe('330.0');

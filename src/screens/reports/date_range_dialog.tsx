@@ -2,7 +2,7 @@
 // inside the page stack's dialog. It offers the days from `firstDay` to
 // `lastDay` and starts on the range `initialStart`..`initialEnd`. "OK" closes it
 // with the first and the last chosen date (one chosen day gives that day twice);
-// "Cancel", a tap outside and the back action close it with nothing.
+// "Cancel" and the back action close it with nothing.
 
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -41,7 +41,15 @@ export function DateRangeDialog({
   return (
     <>
       <DialogTitle>{rangeTitle(days)}</DialogTitle>
-      <DialogContent sx={{ px: 1, display: 'flex', justifyContent: 'center' }}>
+      <DialogContent
+        sx={(theme) => ({
+          px: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          '--rdp-accent-color': theme.palette.primary.main,
+          '--rdp-accent-background-color': theme.palette.action.selected,
+        })}
+      >
         <DayPicker
           mode="range"
           required

@@ -38,6 +38,8 @@ function FigureTable({ columns, cells }: SectionTable) {
     textAlign: 'center',
     py: 1,
     px: 0.5,
+    // Long figures (12 or more digits) wrap inside their column.
+    overflowWrap: 'anywhere',
     borderBottom: 'none',
     '&:not(:last-of-type)': { borderRight: LINE },
   } as const;

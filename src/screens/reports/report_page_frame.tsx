@@ -224,14 +224,19 @@ export function ReportPageView({ page, kindColor }: ReportPageViewProps) {
     picking.current = true;
     try {
       const now = new Date();
-      const picked = await context.showDialog<Date[]>(() => (
-        <DateRangeDialog
-          firstDay={FIRST_RANGE_DAY}
-          lastDay={LAST_RANGE_DAY}
-          initialStart={now}
-          initialEnd={new Date(now.getTime() + SEVEN_DAYS)}
-        />
-      ));
+      // Only "Cancel", "OK" and the back action close it: a second tap of a double
+      // tap on the button must not land on the barrier and close it at once.
+      const picked = await context.showDialog<Date[]>(
+        () => (
+          <DateRangeDialog
+            firstDay={FIRST_RANGE_DAY}
+            lastDay={LAST_RANGE_DAY}
+            initialStart={now}
+            initialEnd={new Date(now.getTime() + SEVEN_DAYS)}
+          />
+        ),
+        { barrierDismissible: false },
+      );
       if (Array.isArray(picked) && picked.length === 2) {
         void state.declaration.loaders.dateRange(state, picked);
       }
@@ -254,7 +259,8 @@ export function ReportPageView({ page, kindColor }: ReportPageViewProps) {
       role="region"
       aria-label={`${declaration.title} report`}
       aria-busy={state.loadsFinished === 0}
-      sx={{ height: '100%', overflowY: 'auto', px: 2, pb: 4 }}
+      // Room below the last section for the add button that floats over the bottom bar.
+      sx={{ height: '100%', overflowY: 'auto', px: 2, pb: 6 }}
     >
       {!blank && (
         <>
