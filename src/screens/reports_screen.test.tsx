@@ -5,10 +5,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../database/car_income_db_provider';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
+import { CarRefuelEntryDBProvider } from '../database/car_refuel_entry_db_provider';
 import { formatStandardDateTime } from '../platform/date_texts';
 import { NavigationRoot } from '../platform/navigation';
 import { captureDebug } from '../test/debug_capture';
-import { aVehicle, anExpense, anIncome } from '../test/factories';
+import { aRefueling, aVehicle, anExpense, anIncome } from '../test/factories';
 import { breakTableDumps, openLogbook, settle } from '../test/logbook';
 import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
 import { ReportsCoordinator } from './reports/reports_coordinator';
@@ -107,6 +108,38 @@ describe('the report pages', () => {
       expect(total).toHaveStyle({ color });
     },
   );
+
+  it('show the refuelling figures: one efficiency table twice, the by-km cost as computed', async () => {
+    for (const [days, odometer, litres, cost] of [
+      [-2, 1000, 40, 60],
+      [-1, 1300, 30, 40],
+    ]) {
+      await CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(
+        aRefueling({
+          car_refueling_date: dayText(days, 10),
+          car_refueling_hour: dayText(days, 10),
+          car_refueling_odometer: odometer,
+          car_refueling_quantity_in_liters: litres,
+          car_refueling_total_cost: cost,
+        }),
+      );
+    }
+    renderInStack(() => <ReportPageView page={new ReportsRefueling()} kindColor={0} />);
+    await loaded('REFUELING');
+    const efficiency = [
+      String((40 / 300) * 100),
+      String((40 / 300) * 100),
+      String((40 / 300) * 100),
+    ];
+    expect(sectionCells('REFUELING', 'Cost')).toEqual(['100.0', '50.0', String(100 / 300)]);
+    expect(sectionCells('REFUELING', 'Fuel')).toEqual(['70.0', String(70 / 300), ...efficiency]);
+    expect(sectionCells('REFUELING', 'Gasoline')).toEqual([
+      '100.0',
+      '70.0',
+      ...efficiency,
+      ...Array(3).fill(String(40 / 300)),
+    ]);
+  });
 
   it('catch a failing load, draw the page, and keep the figures of the load before', async () => {
     await CarExpenseDBProvider.instance.newCarExpenseEntry(
