@@ -6,6 +6,7 @@ import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../database/car_income_db_provider';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
 import { CarRefuelEntryDBProvider } from '../database/car_refuel_entry_db_provider';
+import { Configuration } from '../platform/config';
 import { formatStandardDateTime } from '../platform/date_texts';
 import { NavigationRoot } from '../platform/navigation';
 import { captureDebug } from '../test/debug_capture';
@@ -20,8 +21,8 @@ import { ReportsRefueling } from './reports/reports_refueling';
 import { ReportsService } from './reports/reports_service';
 import { Reports_Screen } from './reports_screen';
 
-const GREEN = 'rgba(139, 195, 74, 1)';
-const RED = 'rgba(244, 67, 54, 1)';
+const GREEN = 'rgb(139, 195, 74)';
+const RED = 'rgb(244, 67, 54)';
 
 /** The stored text of today (or `days` from today) at the given time of day. */
 function dayText(days: number, hours: number, minutes = 0): string {
@@ -241,5 +242,13 @@ describe('the Reports tab', () => {
     await CarIncomeDBProvider.instance.newCarIncomeEntry(anIncome({ car_income_amount: 12.5 }));
     act(() => ReportsCoordinator.instance.refreshOpenedScreen());
     await waitFor(() => expect(cells('INCOME')[0]).toBe('12.5'));
+  });
+
+  it('stays empty, with the debug pair, when a kind colour is not a whole number', () => {
+    Configuration.instance.setValues({ refuel_color: 'teal' });
+    const lines = captureDebug();
+    renderInStack(() => <Reports_Screen />);
+    expect(screen.getByRole('region', { name: 'Reports' })).toBeEmptyDOMElement();
+    expect(lines).toEqual(['Type FormatException', 'Message Invalid ARGB colour value: "teal"']);
   });
 });

@@ -9,7 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
-import { argbCss, configuredColor, LIGHT_BLUE_ACCENT } from './reports/report_colors';
+import { argbCss, configuredArgb, LIGHT_BLUE_ACCENT } from './reports/report_colors';
 import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
 import { ReportsCoordinator } from './reports/reports_coordinator';
 import { ReportsExpense } from './reports/reports_expense';
@@ -39,10 +39,10 @@ function registeredPages(): DeclaredReport[] {
 function tabColors(): number[] {
   return [
     LIGHT_BLUE_ACCENT,
-    configuredColor('refuel_color'),
-    configuredColor('expense_color'),
-    configuredColor('income_color'),
-    configuredColor('service_color'),
+    configuredArgb('refuel_color'),
+    configuredArgb('expense_color'),
+    configuredArgb('income_color'),
+    configuredArgb('service_color'),
   ];
 }
 
