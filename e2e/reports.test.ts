@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { collectDebugLines, launchBrowser, newProfile, waitForLine } from './browser';
+import { LookupPage } from './pages/lookup_page';
 import {
   aRefuelingRow,
   aServiceRow,
@@ -47,29 +48,44 @@ const ALL_RECORDS = {
   SERVICE: { Cost: ['89.9', '89.9', '0'] },
 } as const;
 
+/** Registers a vehicle, stores SEED beneath the application, starts it again and opens the Reports tab. */
+async function openSeededReports(profileDir: string) {
+  const browser = await launchBrowser(profileDir);
+  const page = await browser.newPage();
+  const registration = new RegistrationPage(page, baseUrl);
+  const main = new MainPage(page);
+  const reports = new ReportsPage(page);
+
+  await registration.open();
+  await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
+  await registration.register();
+  await registration.closeResultDialog();
+  await main.emptyLook.waitFor();
+  const workerUrl = await workerScriptUrl(page);
+  await seedLogbook(page, baseUrl, workerUrl, SEED);
+
+  const lines = collectDebugLines(page);
+  await page.goto(baseUrl);
+  await waitForLine(lines, (line) => line === 'This should print third');
+  await main.selectTab('Reports');
+  return { browser, page, main, reports };
+}
+
+/** Picks today alone in the date-range dialog. */
+async function pickToday(reports: ReportsPage): Promise<void> {
+  const today = format(new Date(), 'MMMM do, yyyy');
+  await reports.openDateRange();
+  await reports.tapDay(today);
+  await reports.tapDay(today);
+  await reports.closeDateRange('OK');
+}
+
 describe('the Reports tab', () => {
   const profile = newProfile();
   afterEach(() => profile.remove());
 
   it('shows the stored figures on each page, by tap and by swipe, and the figures of a one-day range', async () => {
-    const browser = await launchBrowser(profile.dir);
-    const page = await browser.newPage();
-    const registration = new RegistrationPage(page, baseUrl);
-    const main = new MainPage(page);
-    const reports = new ReportsPage(page);
-
-    await registration.open();
-    await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-    await registration.register();
-    await registration.closeResultDialog();
-    await main.emptyLook.waitFor();
-    const workerUrl = await workerScriptUrl(page);
-    await seedLogbook(page, baseUrl, workerUrl, SEED);
-
-    const lines = collectDebugLines(page);
-    await page.goto(baseUrl);
-    await waitForLine(lines, (line) => line === 'This should print third');
-    await main.selectTab('Reports');
+    const { browser, main, reports } = await openSeededReports(profile.dir);
     await reports.loaded('GENERAL');
     expect(await reports.selectedTab()).toBe('GENERAL');
     expect(await reports.sections('GENERAL')).toEqual(ALL_RECORDS.GENERAL);
@@ -102,11 +118,7 @@ describe('the Reports tab', () => {
     expect(await reports.sections('EXPENSE')).toEqual(ALL_RECORDS.EXPENSE);
 
     // Today alone holds the expense stored at its midnight.
-    const today = format(new Date(), 'MMMM do, yyyy');
-    await reports.openDateRange();
-    await reports.tapDay(today);
-    await reports.tapDay(today);
-    await reports.closeDateRange('OK');
+    await pickToday(reports);
     await expect.poll(() => reports.sections('EXPENSE')).toEqual({ Cost: ['25.0', '25.0', '0'] });
 
     // Leaving the tab and coming back shows GENERAL over all records again.
@@ -115,6 +127,38 @@ describe('the Reports tab', () => {
     await reports.loaded('GENERAL');
     expect(await reports.selectedTab()).toBe('GENERAL');
     expect(await reports.sections('GENERAL')).toEqual(ALL_RECORDS.GENERAL);
+
+    await browser.close();
+  });
+
+  it('reloads the page shown when a save elsewhere succeeds, on the first and on a later visit', async () => {
+    const { browser, page, main, reports } = await openSeededReports(profile.dir);
+    const lookup = new LookupPage(page, 'Type of Expense', 'Type of Expense');
+    const saveALookupRow = async (name: string) => {
+      await main.openDrawer();
+      await main.drawer.getByRole('button', { name: 'Type of Expense', exact: true }).click();
+      await lookup.list.waitFor();
+      await lookup.typeNewName(name);
+      await lookup.saveButton.click();
+      await lookup.result();
+      await lookup.closeResultDialog();
+      await lookup.back();
+      await main.drawer.waitFor({ state: 'visible' });
+      await page.keyboard.press('Escape');
+      await main.drawer.waitFor({ state: 'hidden' });
+    };
+
+    for (const visit of ['first', 'later']) {
+      await reports.tab('EXPENSE').click();
+      await reports.loaded('EXPENSE');
+      await pickToday(reports);
+      await expect.poll(() => reports.sections('EXPENSE')).toEqual({ Cost: ['25.0', '25.0', '0'] });
+      // The save's reload brings the shown page back to all records.
+      await saveALookupRow(`Car wash, ${visit} visit`);
+      await expect.poll(() => reports.sections('EXPENSE')).toEqual(ALL_RECORDS.EXPENSE);
+      await main.selectTab('History');
+      await main.selectTab('Reports');
+    }
 
     await browser.close();
   });
