@@ -5,6 +5,7 @@ import {
   FormatException,
   parseStandardDateTime,
   wholeDaysBetween,
+  wholeDaysBetweenTexts,
 } from './date_texts';
 
 /** A local date-time of any year, year 1 included. */
@@ -104,5 +105,21 @@ describe('the whole days between two date-times', () => {
       parseStandardDateTime('2020-03-25').getTimezoneOffset(),
   )('count 1 March to 1 April 2020 as 30 whole days where summer time starts between', () => {
     expect(wholeDaysBetween(local(2020, 3, 1), local(2020, 4, 1))).toBe(30);
+  });
+});
+
+describe('the whole days between two stored texts', () => {
+  it.each([
+    ['2020-05-10 09:00:00.000001', '2020-05-11 09:00:00.000', 0],
+    ['2020-05-10 09:00:00.000', '2020-05-11 08:59:59.999999', 0],
+    ['2020-05-10 09:00:00.000999', '2020-05-11 09:00:00.000999', 1],
+    ['2020-05-10 09:00:00.5', '2020-05-12 09:00:00.500000', 2],
+    ['2020-05-11 09:00:00.000', '2020-05-10 09:00:00.000001', 0],
+  ])('count %s to %s in microseconds as %s', (earlier, later, days) => {
+    expect(wholeDaysBetweenTexts(earlier, later)).toBe(days);
+  });
+
+  it('refuse a text that does not read', () => {
+    expect(() => wholeDaysBetweenTexts('2020-05-10', 'later')).toThrow(FormatException);
   });
 });

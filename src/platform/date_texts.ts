@@ -17,7 +17,7 @@ export class FormatException extends Error {
 /** The display and query patterns the application formats dates with (date-fns tokens). */
 export type DatePattern = 'yyyy-MM-dd' | 'HH:mm' | 'dd' | 'yyyy-MM-dd HH:mm:ss';
 
-const MILLISECONDS_PER_DAY = 24 * 60 * 60 * 1000;
+const MICROSECONDS_PER_DAY = 24 * 60 * 60 * 1_000_000;
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -57,7 +57,8 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads a stored date-time text back as a local date-time. Digits of the fraction
- * past the milliseconds are dropped, since a date-time holds whole milliseconds.
+ * past the milliseconds are dropped, since a date-time holds whole milliseconds
+ * (`wholeDaysBetweenTexts` counts them).
  * Throws a FormatException for any other text or an impossible date or time.
  */
 export function parseStandardDateTime(text: string): Date {
@@ -99,6 +100,32 @@ export function formatDateTime(date: Date, pattern: DatePattern): string {
 export function wholeDaysBetween(earlier: Date, later: Date): number {
   requireValidDate(earlier);
   requireValidDate(later);
-  const days = Math.trunc((later.getTime() - earlier.getTime()) / MILLISECONDS_PER_DAY);
+  return wholeDaysOf((later.getTime() - earlier.getTime()) * 1000);
+}
+
+/**
+ * The digits of a stored text's fraction past the milliseconds, as microseconds
+ * (0 to 999); a date-time holds whole milliseconds, so these are read apart.
+ */
+function microsecondsPastMilliseconds(text: string): number {
+  const fraction = STANDARD_TEXT.exec(text)?.[7] ?? '';
+  return Number(fraction.padEnd(6, '0').slice(3, 6));
+}
+
+/**
+ * The whole days between two stored date-time texts, counted in microseconds:
+ * a text that carries microsecond digits (written elsewhere) and lies 1 µs
+ * short of 24 hours after another is 0 whole days after it. Throws a
+ * FormatException for a text that does not read as a date-time.
+ */
+export function wholeDaysBetweenTexts(earlier: string, later: string): number {
+  const span =
+    (parseStandardDateTime(later).getTime() - parseStandardDateTime(earlier).getTime()) * 1000 +
+    (microsecondsPastMilliseconds(later) - microsecondsPastMilliseconds(earlier));
+  return wholeDaysOf(span);
+}
+
+function wholeDaysOf(microseconds: number): number {
+  const days = Math.trunc(microseconds / MICROSECONDS_PER_DAY);
   return days === 0 ? 0 : days;
 }

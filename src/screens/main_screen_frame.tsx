@@ -29,7 +29,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Configuration } from '../platform/config';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
@@ -57,6 +57,9 @@ export function appShareText(appName: string, storeLink: string | null): string 
   return `Install ${appName}From ${storeLink}`;
 }
 
+// The Reports tab arrives in its own chunk, so the first one holds only the first screen.
+const Reports_Screen = lazy(() => import('./reports_screen'));
+
 /** A tab's page that its own work has not built yet. */
 function EmptyTabPage({ label }: { label: string }) {
   return <Box role="region" aria-label={label} sx={{ width: '100%', height: '100%' }} />;
@@ -67,7 +70,11 @@ function tabPage(selectedTab: number) {
     case 0:
       return <HistoryPage />;
     case 1:
-      return <EmptyTabPage label="Reports" />;
+      return (
+        <Suspense fallback={<EmptyTabPage label="Reports" />}>
+          <Reports_Screen />
+        </Suspense>
+      );
     case 2:
       return <ReminderListScreen />;
     default:

@@ -155,6 +155,9 @@ describe('the by-day figures over all records', () => {
     ['47 h 59 min apart', ['2020-05-10 09:00:00.000', '2020-05-12 08:59:00.000'], 2],
     ['48 hours apart', ['2020-05-10 09:00:00.000', '2020-05-12 09:00:00.000'], 3],
     ['up to the millisecond', ['2020-05-10 09:00:00.001', '2020-05-11 09:00:00.000'], 1],
+    // Texts written elsewhere may carry microseconds: 1 µs short of 24 hours is 0 days.
+    ['up to the microsecond', ['2020-05-10 09:00:00.000001', '2020-05-11 09:00:00.000'], 1],
+    ['24 hours in microseconds', ['2020-05-10 09:00:00.123456', '2020-05-11 09:00:00.123456'], 2],
   ])('share the total among whole days plus one: %s', async (_case, dates, divisor) => {
     for (const kind of KINDS) {
       await addRows(kind, ...dates.map((date) => ({ date, odometer: 1, amount: 12 })));

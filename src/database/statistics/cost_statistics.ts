@@ -7,7 +7,7 @@
 // "Exception is: " and yield their failure value, the composite figures write
 // "Type" / "Error Message" and yield -2.0 (or the value the description names).
 
-import { parseStandardDateTime, wholeDaysBetween } from '../../platform/date_texts';
+import { wholeDaysBetweenTexts } from '../../platform/date_texts';
 import { debugFailure, PAIR_ERROR_MESSAGE, PAIR_EXCEPTION } from '../../platform/debug';
 import { boundTexts, rowSelection, type DateRange } from './date_range';
 import {
@@ -92,11 +92,7 @@ export class CostStatistics {
       return this.ledger.byDayWithoutDates === 'total' ? total : FIGURE_FAILURE;
     }
     try {
-      const days = wholeDaysBetween(
-        parseStandardDateTime(smallest),
-        parseStandardDateTime(largest),
-      );
-      return this.shareAmongDays(total, days);
+      return this.shareAmongDays(total, wholeDaysBetweenTexts(smallest, largest));
     } catch (error) {
       debugFailure(PAIR_ERROR_MESSAGE, error);
       return FIGURE_FAILURE;
@@ -106,14 +102,13 @@ export class CostStatistics {
   /**
    * The total of a range per day over the range's own bounds: the days are the
    * whole 24-hour periods from the first to the last bound text, read back as
-   * local date-times. The divisor counts the last bound's day, although its
-   * entries lie outside the range.
+   * local date-times, plus one.
    */
   async byDayOverBounds(dateRange: DateRange): Promise<number | null> {
     const total = await this.total(dateRange);
     try {
-      const [first, last] = boundTexts(dateRange).map(parseStandardDateTime);
-      return this.shareAmongDays(total, wholeDaysBetween(first, last));
+      const [first, last] = boundTexts(dateRange);
+      return this.shareAmongDays(total, wholeDaysBetweenTexts(first, last));
     } catch (error) {
       debugFailure(PAIR_ERROR_MESSAGE, error);
       return FIGURE_FAILURE;

@@ -6,7 +6,7 @@ import { CarExpenseDBProvider } from '../car_expense_db_provider';
 import { CarIncomeDBProvider } from '../car_income_db_provider';
 import { CarRefuelEntryDBProvider } from '../car_refuel_entry_db_provider';
 import { CarServiceDBProvider } from '../car_service_db_provider';
-import { boundTexts, type DateRange } from './date_range';
+import { boundTexts, rangeEndText, type DateRange } from './date_range';
 
 /** The range figures every ledger store offers, under one set of names. */
 interface RangeFigures {
@@ -91,7 +91,7 @@ describe('the bound texts', () => {
 
 describe('the range condition', () => {
   it.each(KINDS)(
-    'of the %s store selects the second of the first bound, not that of the last',
+    "of the %s store holds the first bound's second and the whole last day",
     async (kind) => {
       await addDatedRows(kind, [
         '2020-05-10 00:00:00.000',
@@ -99,22 +99,30 @@ describe('the range condition', () => {
         '2020-05-09 23:59:59.999',
         '2020-05-17 00:00:00.000',
         '2020-05-17 18:30:00.000',
+        '2020-05-17 23:59:59.999',
+        '2020-05-18 00:00:00.000',
       ]);
-      expect(await FIGURES[kind]().total(PICKED_MAY)).toBe(1 + 2);
+      expect(await FIGURES[kind]().total(PICKED_MAY)).toBe(1 + 2 + 8 + 16 + 32);
       expect(await FIGURES[kind]().smallestOdometer(PICKED_MAY)).toBe(1000);
-      expect(await FIGURES[kind]().largestOdometer(PICKED_MAY)).toBe(1001);
+      expect(await FIGURES[kind]().largestOdometer(PICKED_MAY)).toBe(1005);
     },
   );
 
-  it('keeps the time of day of bounds that have one', async () => {
+  it("keeps the first bound's time of day and holds all of the last bound's day", async () => {
     await addDatedRows('expense', [
       '2020-05-10 14:30:15.000',
       '2020-05-10 14:30:14.999',
       '2020-05-17 14:30:14.999',
       '2020-05-17 14:30:15.000',
+      '2020-05-18 00:00:00.000',
     ]);
     const range = [at(2020, 5, 10, 14, 30, 15, 250), at(2020, 5, 17, 14, 30, 15, 250)];
-    expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(range)).toBe(1 + 4);
+    expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(range)).toBe(1 + 4 + 8);
+  });
+
+  it("ends at the start of the day after the last bound's day, across a month and a year", () => {
+    expect(rangeEndText([at(2020, 5, 10), at(2020, 5, 31, 23, 59)])).toBe('2020-06-01 00:00:00');
+    expect(rangeEndText([at(2020, 5, 10), at(2020, 12, 31)])).toBe('2021-01-01 00:00:00');
   });
 
   it('reads the date column only, never the hour', async () => {
@@ -196,17 +204,25 @@ describe('the by-day figures over a range', () => {
 });
 
 describe('the figures over both bounds on one picked day', () => {
-  it.each(KINDS)('of the %s store select no entry', async (kind) => {
-    await addDatedRows(kind, ['2020-05-10 00:00:00.000', '2020-05-10 12:00:00.000']);
-    const oneDay = [at(2020, 5, 10), at(2020, 5, 10)];
-    const figures = FIGURES[kind]();
-    expect(await figures.total(oneDay)).toBeNull();
-    expect(await figures.smallestOdometer(oneDay)).toBeNull();
-    expect(await figures.largestOdometer(oneDay)).toBeNull();
-    // No days between the bounds: the total as it came; the refuelling store has no dates.
-    expect(await figures.byDay(oneDay)).toBe(kind === 'refuel' ? -2.0 : null);
-    expect(await figures.byKm(oneDay)).toBe(-2.0);
-  });
+  it.each(KINDS)(
+    "of the %s store hold that day's entries, midnight and 23:59 included",
+    async (kind) => {
+      await addDatedRows(kind, [
+        '2020-05-10 00:00:00.000',
+        '2020-05-10 23:59:00.000',
+        '2020-05-09 23:59:59.999',
+        '2020-05-11 00:00:00.000',
+      ]);
+      const oneDay = [at(2020, 5, 10), at(2020, 5, 10)];
+      const figures = FIGURES[kind]();
+      expect(await figures.total(oneDay)).toBe(1 + 2);
+      expect(await figures.smallestOdometer(oneDay)).toBe(1000);
+      expect(await figures.largestOdometer(oneDay)).toBe(1001);
+      // 0 whole days (between the bounds, or between the refuellings): the total itself.
+      expect(await figures.byDay(oneDay)).toBe(3);
+      expect(await figures.byKm(oneDay)).toBe(3);
+    },
+  );
 });
 
 describe('the by-km figures over a range', () => {

@@ -1,10 +1,10 @@
 // The date range of the range figures: two date-times, the first bound and then
 // the last. Each bound becomes a text "yyyy-MM-dd HH:mm:ss" (the fraction of the
-// second dropped), and a row lies in the range when its stored date text falls
-// between the two bound texts, compared as text. Since every stored text is
-// longer than a bound text, the second of the first bound belongs to the range
-// and the second of the last bound does not. The bound texts reach the
-// statement as bound arguments.
+// second dropped). A row lies in the range when its stored date text, compared
+// as text, is at or after the first bound text and below the start of the day
+// after the last bound's day: the range holds every entry of its last day, also
+// one stored at "d 00:00:00.000" when the user picked day d (a text that sorts
+// after the bound "d 00:00:00"). The texts reach the statement as bound arguments.
 
 import { formatDateTime } from '../../platform/date_texts';
 import type { SqlValue } from '../../platform/sqlite';
@@ -32,8 +32,22 @@ export function boundTexts(dateRange: DateRange): [first: string, last: string] 
   ];
 }
 
+/** The text of the start of the day after the last bound's calendar day: the range's end, left out. */
+export function rangeEndText(dateRange: DateRange): string {
+  boundTexts(dateRange);
+  const nextDay = new Date(dateRange[1].getTime());
+  nextDay.setHours(12, 0, 0, 0);
+  nextDay.setDate(nextDay.getDate() + 1);
+  // The day's text and a midnight written out, so a zone whose clocks skip midnight changes nothing.
+  return `${formatDateTime(nextDay, 'yyyy-MM-dd')} 00:00:00`;
+}
+
 /** The rows whose date column lies in the range, or every row when there is no range. */
 export function rowSelection(dateColumn: string, dateRange: DateRange | null): RowSelection {
   if (dateRange === null) return ALL_ROWS;
-  return { condition: ` Where ${dateColumn} between ? and ?`, args: boundTexts(dateRange) };
+  const [first] = boundTexts(dateRange);
+  return {
+    condition: ` Where ${dateColumn} >= ? and ${dateColumn} < ?`,
+    args: [first, rangeEndText(dateRange)],
+  };
 }

@@ -58,9 +58,9 @@ const TWO_ROWS = {
   secondLast: 15000,
   secondLastLitres: 40.0,
   lastAverage: 10.0,
-  // 400 odometer units after the 40 litres of the older refuelling.
-  lower: 1000.0,
-  larger: 1000.0,
+  // The 40 litres of the older refuelling over the 400 odometer units to the newer.
+  lower: 10.0,
+  larger: 10.0,
 };
 
 const MAY = [new Date(2020, 4, 10), new Date(2020, 4, 17)];
@@ -98,7 +98,7 @@ describe('the fuel figures', () => {
   it('of two refuellings, by date text, with either factor', async () => {
     await addRows('refuel', refuelling('12 10', 15400, 30), refuelling('10 10', 15000, 40));
     expect(await fuelFigures(100)).toEqual(TWO_ROWS);
-    expect(await fuelFigures(1)).toMatchObject({ lastAverage: 0.1, lower: 10.0, larger: 10.0 });
+    expect(await fuelFigures(1)).toMatchObject({ lastAverage: 0.1, lower: 0.1, larger: 0.1 });
   });
 
   it('of the same two refuellings inside a range that leaves others out', async () => {
@@ -107,7 +107,7 @@ describe('the fuel figures', () => {
       refuelling('09 23', 14000, 55),
       refuelling('12 10', 15400, 30),
       refuelling('10 10', 15000, 40),
-      refuelling('17 00', 15900, 35),
+      refuelling('18 00', 15900, 35),
     );
     expect(await fuelFigures(100, MAY)).toEqual(TWO_ROWS);
   });
@@ -117,13 +117,14 @@ describe('the fuel figures', () => {
     expect(await fuelFigures(100)).toMatchObject({
       general: 0.175,
       lastAverage: -10.0,
-      lower: -1000.0,
+      // A distance below 0 yields no interval figure.
+      lower: Number.POSITIVE_INFINITY,
       larger: -100.0,
     });
   });
 
   it.each([
-    ['more than 0 litres', 40, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, 0],
+    ['more than 0 litres', 40, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, -100.0],
     ['0 litres', 0, Number.NaN, Number.POSITIVE_INFINITY, -100.0],
   ])(
     'with the two newest at one odometer and %s',
@@ -145,7 +146,7 @@ describe('the fuel figures', () => {
 });
 
 describe('the lower and larger fuel averages', () => {
-  it('pair each refuelling with the next one in date order, then odometer order', async () => {
+  it("divide each refuelling's litres by the distance to the next, in date then odometer order", async () => {
     await addRows(
       'refuel',
       refuelling('14 10', 11600, 30),
@@ -153,42 +154,54 @@ describe('the lower and larger fuel averages', () => {
       refuelling('13 10', 11000, 25),
       refuelling('11 10', 10000, 50),
     );
-    // 10000 -> 10500: 500 / 50; 10500 -> 11000: 500 / 40; 11000 -> 11600: 600 / 25.
-    expect(await store().getLowerFuelAverage(1)).toBe(10);
-    expect(await store().getLargerFuelAverage(1)).toBe(24);
-    expect(await store().getLowerFuelAverageInDateRange(100, MAY)).toBe(1000);
-    expect(await store().getLargerFuelAverageInDateRange(100, MAY)).toBe(2400);
+    // 10000 -> 10500: 50 / 500; 10500 -> 11000: 40 / 500; 11000 -> 11600: 25 / 600.
+    expect(await store().getLowerFuelAverage(1)).toBe(25 / 600);
+    expect(await store().getLargerFuelAverage(1)).toBe(50 / 500);
+    expect(await store().getLowerFuelAverageInDateRange(100, MAY)).toBe((25 / 600) * 100);
+    expect(await store().getLargerFuelAverageInDateRange(100, MAY)).toBe((50 / 500) * 100);
+    // The newest interval is the last average's: the same quantity, between the two.
+    expect(await store().getLastFuelAverage(1)).toBe(25 / 600);
   });
 
-  it('skip refuellings without litres for the lower but not for the larger', async () => {
+  it.each([
+    [
+      '0 litres before each interval',
+      [
+        [10000, 0],
+        [10500, 0],
+        [11000, 20],
+      ],
+      Infinity,
+      0,
+    ],
+    [
+      'equal odometers',
+      [
+        [10000, 40],
+        [10000, 30],
+        [10000, 20],
+      ],
+      Infinity,
+      -100,
+    ],
+    [
+      '0 litres and equal odometers among others',
+      [
+        [10000, 0],
+        [10400, 40],
+        [10400, 30],
+        [10800, 20],
+      ],
+      (30 / 400) * 100,
+      (30 / 400) * 100,
+    ],
+  ])('with %s', async (_case, rows, lower, larger) => {
     await addRows(
       'refuel',
-      refuelling('10 10', 10000, 0),
-      refuelling('11 10', 10500, 0),
-      refuelling('12 10', 11000, 20),
+      ...rows.map(([odometer, litres], day) => refuelling(`1${day} 10`, odometer, litres)),
     );
-    expect(await store().getLowerFuelAverage(100)).toBe(Number.POSITIVE_INFINITY);
-    expect(await store().getLargerFuelAverage(100)).toBe(Number.POSITIVE_INFINITY);
-  });
-
-  it('yield the extreme found so far, without the factor, on a failure partway', async () => {
-    await addRows(
-      'refuel',
-      refuelling('10 10', 10000, 50),
-      refuelling('11 10', 10500, 40),
-      refuelling('12 10', 11000, 25),
-      refuelling('13 10', 11600.5, 30),
-      refuelling('14 10', 12000, 10),
-    );
-    const lines = captureDebug();
-    expect(await store().getLowerFuelAverage(100)).toBe(10);
-    expect(await store().getLargerFuelAverage(100)).toBe(12.5);
-    expect(lines).toEqual([
-      'Type of the exception is: StatisticsValueException',
-      'Exception is: The value of car_refueling_odometer is not a whole number: 11600.5',
-      'Type of the exception is: StatisticsValueException',
-      'Exception is: The value of car_refueling_odometer is not a whole number: 11600.5',
-    ]);
+    expect(await store().getLowerFuelAverage(100)).toBe(lower);
+    expect(await store().getLargerFuelAverage(100)).toBe(larger);
   });
 });
 

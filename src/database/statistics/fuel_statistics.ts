@@ -117,65 +117,51 @@ export class FuelStatistics {
     }
   }
 
-  // The lower and larger fuel averages pair each refuelling with the next one:
-  // the rows come in date order (the stored date text, then the odometer), and
-  // every refuelling but the newest yields the candidate (odometer of the next
-  // refuelling minus its own odometer) divided by its own litres, the pairing of
-  // the last fuel average. The lower skips refuellings whose litres are not above
-  // 0 and never takes a candidate of 0; the larger has no litres test and never
-  // takes not-a-number. A failure partway yields the extreme found so far,
-  // without the factor.
+  // The lower and larger fuel averages are the quantity of the last fuel
+  // average, litres per odometer unit: the rows come in date order (the stored
+  // date text, then the odometer), and every refuelling but the newest yields
+  // its own litres divided by the distance to the next refuelling. An interval
+  // whose distance is not above 0 yields no figure; the lower also skips
+  // refuellings without litres. One aggregate statement finds both extremes, so
+  // a failure yields the start value (infinity, -1.0), without the factor.
 
-  /** The smallest candidate times `factor`; infinity when none is taken. */
+  /** The smallest per-interval figure times `factor`; infinity when there is none. */
   async lowerFuelAverage(factor: number, dateRange: DateRange | null): Promise<number> {
-    let lower = Number.POSITIVE_INFINITY;
     try {
-      const rows = await this.rowsInDateOrder(dateRange);
-      for (let index = 0; index < rows.length - 1; index++) {
-        const { odometer, litres } = this.refuelling(rows[index]);
-        if (!(litres > 0)) continue;
-        const candidate = (this.refuelling(rows[index + 1]).odometer - odometer) / litres;
-        if (candidate < lower && candidate !== 0) lower = candidate;
-      }
-      return lower * factor;
+      const { lower } = await this.intervalExtremes(dateRange);
+      return (lower ?? Number.POSITIVE_INFINITY) * factor;
     } catch (error) {
       debugFailure(PAIR_EXCEPTION, error);
-      return lower;
+      return Number.POSITIVE_INFINITY;
     }
   }
 
-  /** The greatest candidate times `factor`; -1.0 times `factor` when none exceeds -1.0. */
+  /** The largest per-interval figure times `factor`; -1.0 times `factor` when none exceeds -1.0. */
   async largerFuelAverage(factor: number, dateRange: DateRange | null): Promise<number> {
-    let larger = NO_AVERAGE;
     try {
-      const rows = await this.rowsInDateOrder(dateRange);
-      for (let index = 0; index < rows.length - 1; index++) {
-        const { odometer, litres } = this.refuelling(rows[index]);
-        const candidate = (this.refuelling(rows[index + 1]).odometer - odometer) / litres;
-        if (candidate > larger) larger = candidate;
-      }
-      return larger * factor;
+      const { larger } = await this.intervalExtremes(dateRange);
+      return Math.max(NO_AVERAGE, larger ?? NO_AVERAGE) * factor;
     } catch (error) {
       debugFailure(PAIR_EXCEPTION, error);
-      return larger;
+      return NO_AVERAGE;
     }
   }
 
-  private refuelling(row: Row): { odometer: number; litres: number } {
-    const { odometerColumn, litresColumn } = this.refuels;
-    return {
-      odometer: required(wholeOrMissing(row, odometerColumn), 'The odometer'),
-      litres: required(realOrMissing(row, litresColumn), 'The litres'),
-    };
-  }
-
-  private rowsInDateOrder(dateRange: DateRange | null): Promise<Row[]> {
-    const { odometerColumn, litresColumn, table, dateColumn } = this.refuels;
-    return this.query(
-      `SELECT ${odometerColumn}, ${litresColumn} FROM ${table}`,
-      ` ORDER BY ${dateColumn}, ${odometerColumn}`,
+  private async intervalExtremes(
+    dateRange: DateRange | null,
+  ): Promise<{ lower: number | null; larger: number | null }> {
+    const { odometerColumn: odometer, litresColumn: litres, table, dateColumn } = this.refuels;
+    const figure = `${litres} * 1.0 / distance`;
+    const rows = await this.query(
+      `SELECT min(CASE WHEN ${litres} > 0 THEN ${figure} END) AS lower, ` +
+        `max(${figure}) AS larger FROM (SELECT ${litres}, ` +
+        `lead(${odometer}) OVER (ORDER BY ${dateColumn}, ${odometer}) - ${odometer} AS distance ` +
+        `FROM ${table}`,
+      ') WHERE distance > 0',
       dateRange,
     );
+    const row = rowAt(rows, 0);
+    return { lower: realOrMissing(row, 'lower'), larger: realOrMissing(row, 'larger') };
   }
 
   /** The newest rows first by the stored date text, at most `limit` of them. */

@@ -23,6 +23,18 @@ export class ReportsCoordinator {
     this.registeredReports.push(report);
   }
 
+  /**
+   * The registered page object of `report`'s class, or `report` itself when that
+   * class has none. The Reports tab shows the registered objects on every visit,
+   * so that a save reaches the page that is shown.
+   */
+  registeredReportOf<R extends Report>(report: R): R {
+    const registered = this.registeredReports.find(
+      (entry) => entry.constructor === report.constructor,
+    );
+    return (registered as R | undefined) ?? report;
+  }
+
   reportAlreadyAdded(report: Report): boolean {
     return this.registeredReports.some((entry) => entry.constructor === report.constructor);
   }

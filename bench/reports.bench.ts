@@ -1,0 +1,142 @@
+// The report pages with 20,000 entries in each ledger table over ten years,
+// debug output off: each page's full load (every figure over all records, and
+// over the last year's range) as a ratio to the raw read of its tables (every
+// row as a column map, what the page's debug dump reads) in the same run. The
+// figures are SQL aggregates, so the goal is a ratio below 1.0. Figures only:
+// nothing here asserts a time.
+
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import type { RecordMap } from '../src/database/library/map_values';
+import { formatStandardDateTime } from '../src/platform/date_texts';
+import { setDebugOutput } from '../src/platform/debug';
+import type { Database } from '../src/platform/sqlite';
+import { ReportPageState, type DeclaredReport } from '../src/screens/reports/report_page_frame';
+import { ReportsExpense } from '../src/screens/reports/reports_expense';
+import { ReportsGeneral } from '../src/screens/reports/reports_general';
+import { ReportsIncome } from '../src/screens/reports/reports_income';
+import { ReportsRefueling } from '../src/screens/reports/reports_refueling';
+import { ReportsService } from '../src/screens/reports/reports_service';
+import { aRefueling, aService, anExpense, anIncome } from '../src/test/factories';
+import { openLogbook } from '../src/test/logbook';
+import { median, timed } from './timing';
+
+const ENTRIES = 20_000;
+const YEARS = 10;
+const RUNS = 7;
+
+/** A small deterministic generator, so every run stores the same entries. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const KINDS: {
+  table: string;
+  build: (date: string, hour: string, odometer: number, random: number) => { toJson(): RecordMap };
+}[] = [
+  {
+    table: 'CarRefuelEntryTable',
+    build: (date, hour, odometer, random) =>
+      aRefueling({
+        car_refueling_date: date,
+        car_refueling_hour: hour,
+        car_refueling_odometer: odometer,
+        car_refueling_quantity_in_liters: Math.round(random * 600) / 10,
+      }),
+  },
+  {
+    table: 'CarExpenseTable',
+    build: (date, hour, odometer) =>
+      anExpense({ car_expense_date: date, car_expense_hour: hour, car_expense_odometer: odometer }),
+  },
+  {
+    table: 'CarIncomeTable',
+    build: (date, hour, odometer) =>
+      anIncome({ car_income_date: date, car_income_hour: hour, car_income_odometer: odometer }),
+  },
+  {
+    table: 'CarServiceTable',
+    build: (date, hour, odometer) =>
+      aService({ car_service_date: date, car_service_hour: hour, car_service_odometer: odometer }),
+  },
+];
+
+/** Stores ENTRIES entries of every kind in random date order, in one transaction. */
+async function storeEntries(): Promise<Database> {
+  const db = await openLogbook();
+  const random = generator(14);
+  const end = Date.now();
+  const start = new Date(end);
+  start.setFullYear(start.getFullYear() - YEARS);
+  const span = end - start.getTime();
+  await db.transaction(async (txn) => {
+    for (const kind of KINDS) {
+      for (let i = 0; i < ENTRIES; i++) {
+        const at = Math.floor(random() * span);
+        const date = formatStandardDateTime(new Date(start.getTime() + at));
+        // The entry's number in the hour's milliseconds keeps every key distinct.
+        const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
+        const odometer = Math.floor((at / span) * 200_000);
+        const map = kind.build(date, hour, odometer, random()).toJson();
+        const columns = Object.keys(map);
+        await txn.rawInsert(
+          `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((column) => map[column] ?? null),
+        );
+      }
+    }
+  });
+  return db;
+}
+
+const PAGES: { create: () => DeclaredReport; tables: string[] }[] = [
+  { create: () => new ReportsGeneral(), tables: ['CarIncomeTable', 'CarExpenseTable'] },
+  { create: () => new ReportsRefueling(), tables: ['CarRefuelEntryTable'] },
+  { create: () => new ReportsExpense(), tables: ['CarExpenseTable'] },
+  { create: () => new ReportsIncome(), tables: ['CarIncomeTable'] },
+  { create: () => new ReportsService(), tables: ['CarServiceTable'] },
+];
+
+describe('report page loads, debug output off', () => {
+  beforeAll(() => setDebugOutput(false));
+  afterAll(() => setDebugOutput(true));
+
+  it(`${ENTRIES} entries of each kind over ${YEARS} years`, async () => {
+    const db = await storeEntries();
+    const lastYear = [new Date(Date.now() - 365 * 24 * 3_600_000), new Date()];
+    const lines = [`N=${ENTRIES} per table over ${YEARS} years`];
+    for (const { create, tables } of PAGES) {
+      const page = create();
+      const view = new ReportPageState(page.declaration, page, 0);
+      const { allRecords, dateRange } = page.declaration.loaders;
+      const reads: number[] = [];
+      const loads: number[] = [];
+      const rangeLoads: number[] = [];
+      const ratios: number[] = [];
+      const rangeRatios: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const read = await timed(async () => {
+          for (const table of tables) await db.query(table);
+        });
+        const load = await timed(() => allRecords(view));
+        const rangeLoad = await timed(() => dateRange(view, lastYear));
+        reads.push(read);
+        loads.push(load);
+        rangeLoads.push(rangeLoad);
+        ratios.push(load / read);
+        rangeRatios.push(rangeLoad / read);
+      }
+      if (view.loadsFinished !== 2 * RUNS)
+        throw new Error(`${page.declaration.title} did not load`);
+      lines.push(
+        `${page.declaration.title}: raw read ${median(reads).toFixed(1)} ms, ` +
+          `load ${median(loads).toFixed(1)} ms (${median(ratios).toFixed(3)}), ` +
+          `last-year load ${median(rangeLoads).toFixed(1)} ms (${median(rangeRatios).toFixed(3)})`,
+      );
+    }
+    console.log(lines.join('\n'));
+  });
+});

@@ -1,0 +1,77 @@
+// The date-range picker of the report pages: a month calendar in range mode
+// inside the page stack's dialog. It offers the days from `firstDay` to
+// `lastDay` and starts on the range `initialStart`..`initialEnd`. "OK" closes it
+// with the first and the last chosen date (one chosen day gives that day twice);
+// "Cancel" and the back action close it with nothing.
+
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { useNavigation } from '../../platform/navigation';
+
+export interface DateRangeDialogProps {
+  firstDay: Date;
+  lastDay: Date;
+  initialStart: Date;
+  initialEnd: Date;
+}
+
+function rangeTitle({ from, to }: PickedDays): string {
+  if (!from) return 'Select range';
+  const first = format(from, 'MMM d, yyyy');
+  return to ? `${first} – ${format(to, 'MMM d, yyyy')}` : `${first} – End date`;
+}
+
+export function DateRangeDialog({
+  firstDay,
+  lastDay,
+  initialStart,
+  initialEnd,
+}: DateRangeDialogProps) {
+  const context = useNavigation();
+  const [days, setDays] = useState<PickedDays>({ from: initialStart, to: initialEnd });
+  const accept = () => {
+    if (days.from) context.pop([days.from, days.to ?? days.from]);
+  };
+  return (
+    <>
+      <DialogTitle>{rangeTitle(days)}</DialogTitle>
+      <DialogContent
+        sx={(theme) => ({
+          px: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          '--rdp-accent-color': theme.palette.primary.main,
+          '--rdp-accent-background-color': theme.palette.action.selected,
+        })}
+      >
+        <DayPicker
+          mode="range"
+          required
+          resetOnSelect
+          selected={days}
+          onSelect={(picked) => {
+            if (picked) setDays(picked);
+          }}
+          defaultMonth={
+            initialStart < firstDay ? firstDay : initialStart > lastDay ? lastDay : initialStart
+          }
+          startMonth={firstDay}
+          endMonth={lastDay}
+          disabled={[{ before: firstDay }, { after: lastDay }]}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => context.pop()}>Cancel</Button>
+        <Button onClick={accept} disabled={!days.from}>
+          OK
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

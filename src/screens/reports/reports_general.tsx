@@ -1,0 +1,171 @@
+// The general page ("GENERAL"): the incomes against the expenses (of the expense
+// store only): the balance, then the cost and the income figures, each as a
+// total, per day and per kilometre.
+
+import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
+import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
+import type { DateRange } from '../../database/statistics/date_range';
+import { PAIR_SCREEN } from '../../platform/debug';
+import { FigureSection } from './figure_section';
+import { GREY, LIGHT_BLUE_ACCENT, LIGHT_GREEN, RED } from './report_colors';
+import {
+  declareReport,
+  DeclaredReport,
+  type Figures,
+  type ReportPageState,
+} from './report_page_frame';
+import { figureText, valueCellText } from './value_cells';
+
+const income = () => CarIncomeDBProvider.instance;
+const expense = () => CarExpenseDBProvider.instance;
+
+type GeneralFigure =
+  | 'incomeTotal'
+  | 'incomeByDay'
+  | 'incomeByKm'
+  | 'costTotal'
+  | 'costByDay'
+  | 'costByKm'
+  | 'balanceTotal'
+  | 'balanceByDay'
+  | 'balanceByKm';
+
+/** The income figure minus the cost figure when both are present, finite and not negative; else 0. */
+export function balance(incomeFigure: number | null, costFigure: number | null): number {
+  const usable = (figure: number | null): figure is number =>
+    figure !== null && Number.isFinite(figure) && figure >= 0;
+  return usable(incomeFigure) && usable(costFigure) ? incomeFigure - costFigure : 0;
+}
+
+function balances(figures: Figures<GeneralFigure>) {
+  return {
+    balanceTotal: balance(figures.incomeTotal, figures.costTotal),
+    balanceByDay: balance(figures.incomeByDay, figures.costByDay),
+    balanceByKm: balance(figures.incomeByKm, figures.costByKm),
+  };
+}
+
+export function loadGeneralReportsData(view: ReportPageState): Promise<boolean> {
+  return view.loadFigures(null);
+}
+
+export function loadGeneralReportsDataForDateRange(
+  view: ReportPageState,
+  range: DateRange,
+): Promise<void> {
+  return view.loadFiguresInDateRange(range);
+}
+
+const COLUMNS = ['Total', 'By Day', 'By Km'] as const;
+
+export const GENERAL_REPORT = declareReport<GeneralFigure>({
+  title: 'GENERAL',
+  loaders: { allRecords: loadGeneralReportsData, dateRange: loadGeneralReportsDataForDateRange },
+  tables: [
+    { database: () => income().database, table: CarIncomeDBProvider.carIncomeTable },
+    { database: () => expense().database, table: CarExpenseDBProvider.carExpenseTable },
+  ],
+  figures: [
+    {
+      name: 'incomeTotal',
+      initial: -1.0,
+      allRecords: () => income().getTotalCarIncome(),
+      dateRange: (r) => income().getTotalCarIncomeInDateRange(r),
+    },
+    {
+      name: 'incomeByDay',
+      initial: -1.0,
+      allRecords: () => income().getByDayIncome(),
+      dateRange: (r) => income().getByDayIncomeInDateRange(r),
+    },
+    {
+      name: 'incomeByKm',
+      initial: -1.0,
+      allRecords: () => income().getByKmIncome(),
+      dateRange: (r) => income().getByKmIncomeInDateRange(r),
+      reduced: true,
+    },
+    {
+      name: 'costTotal',
+      initial: 0.0,
+      allRecords: () => expense().getTotalCarCost(),
+      dateRange: (r) => expense().getTotalCarCostInDateRange(r),
+    },
+    {
+      name: 'costByDay',
+      initial: 0.0,
+      allRecords: () => expense().getByDayCost(),
+      dateRange: (r) => expense().getByDayCostInDateRange(r),
+    },
+    {
+      name: 'costByKm',
+      initial: 0.0,
+      allRecords: () => expense().getByKmCost(),
+      dateRange: (r) => expense().getByKmCostInDateRange(r),
+    },
+  ],
+  guard: PAIR_SCREEN,
+  computed: {
+    initial: { balanceTotal: 0, balanceByDay: 0, balanceByKm: 0 },
+    compute: balances,
+  },
+  // Empty until a load has stored the income total (it starts at -1.0) or ended.
+  isBlank: ({ figures, loadsFinished }) =>
+    loadsFinished === 0 && figures.incomeTotal !== null && figures.incomeTotal < 0,
+  draw: ({ figures: f }) => (
+    <>
+      <FigureSection
+        heading="Balance"
+        headingColor={LIGHT_BLUE_ACCENT}
+        bold
+        tables={[
+          {
+            columns: [
+              { label: 'Total', color: (f.balanceTotal ?? 0) > 0 ? LIGHT_GREEN : RED },
+              { label: 'By Day' },
+              { label: 'By Km' },
+            ],
+            // The sign shows only in the colour of "Total"; a zero balance shows 0.0.
+            cells: [f.balanceTotal, f.balanceByDay, f.balanceByKm].map((figure) =>
+              figureText(Math.abs(figure ?? 0)),
+            ),
+          },
+        ]}
+      />
+      <FigureSection
+        heading="Cost"
+        headingColor={GREY}
+        bold={false}
+        tables={[
+          {
+            columns: [
+              { label: COLUMNS[0], color: RED },
+              { label: COLUMNS[1] },
+              { label: COLUMNS[2] },
+            ],
+            cells: [f.costTotal, f.costByDay, f.costByKm].map(valueCellText),
+          },
+        ]}
+      />
+      <FigureSection
+        heading="Income"
+        headingColor={GREY}
+        bold={false}
+        tables={[
+          {
+            columns: [
+              { label: COLUMNS[0], color: LIGHT_GREEN },
+              { label: COLUMNS[1] },
+              { label: COLUMNS[2] },
+            ],
+            cells: [f.incomeTotal, f.incomeByDay, f.incomeByKm].map(valueCellText),
+          },
+        ]}
+      />
+    </>
+  ),
+});
+
+export class ReportsGeneral extends DeclaredReport {
+  readonly declaration = GENERAL_REPORT;
+}

@@ -1,0 +1,254 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
+import { CarIncomeDBProvider } from '../database/car_income_db_provider';
+import { CarModelDBProvider } from '../database/car_model_db_provider';
+import { CarRefuelEntryDBProvider } from '../database/car_refuel_entry_db_provider';
+import { Configuration } from '../platform/config';
+import { formatStandardDateTime } from '../platform/date_texts';
+import { NavigationRoot } from '../platform/navigation';
+import { captureDebug } from '../test/debug_capture';
+import { aRefueling, aVehicle, anExpense, anIncome } from '../test/factories';
+import { breakTableDumps, openLogbook, settle } from '../test/logbook';
+import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
+import { ReportsCoordinator } from './reports/reports_coordinator';
+import { ReportsExpense } from './reports/reports_expense';
+import { ReportsGeneral } from './reports/reports_general';
+import { ReportsIncome } from './reports/reports_income';
+import { ReportsRefueling } from './reports/reports_refueling';
+import { ReportsService } from './reports/reports_service';
+import { Reports_Screen } from './reports_screen';
+
+const GREEN = 'rgb(139, 195, 74)';
+const RED = 'rgb(244, 67, 54)';
+
+/** The stored text of today (or `days` from today) at the given time of day. */
+function dayText(days: number, hours: number, minutes = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hours, minutes, 0, 0);
+  return formatStandardDateTime(date);
+}
+
+function renderInStack(page: () => React.ReactNode) {
+  return render(
+    <NavigationRoot routes={{ homeScreen: page }} initialRoute="homeScreen" title="Qiv Car Dalo" />,
+  );
+}
+
+function region(title: string): HTMLElement {
+  return screen.getByRole('region', { name: `${title} report` });
+}
+
+/** The value cells of a page, section by section. */
+function cells(title: string): string[] {
+  return [...region(title).querySelectorAll('tbody td')].map((cell) => cell.textContent ?? '');
+}
+
+async function loaded(title: string): Promise<void> {
+  await waitFor(() => expect(region(title)).toHaveAttribute('aria-busy', 'false'));
+}
+
+/** The value cells of one section of a page. */
+function sectionCells(title: string, heading: string): string[] {
+  const section = within(region(title)).getByRole('region', { name: heading });
+  return [...section.querySelectorAll('tbody td')].map((cell) => cell.textContent ?? '');
+}
+
+beforeEach(async () => {
+  await openLogbook();
+  await CarModelDBProvider.instance.newCarModel(aVehicle());
+});
+
+describe('the report pages', () => {
+  it.each([
+    ['REFUELING', () => new ReportsRefueling(), 16],
+    ['EXPENSE', () => new ReportsExpense(), 3],
+    ['INCOME', () => new ReportsIncome(), 3],
+    ['SERVICE', () => new ReportsService(), 3],
+  ] as const)(
+    'show 0.0 before the load of %s and "0" in every cell with no rows',
+    async (title, create, count) => {
+      const page: DeclaredReport = create();
+      renderInStack(() => <ReportPageView page={page} kindColor={0xff2196f3} />);
+      expect(cells(title)).toEqual(Array(count).fill('0.0'));
+      await loaded(title);
+      expect(cells(title)).toEqual(Array(count).fill('0'));
+    },
+  );
+
+  it('leave the general page empty until its load, then show 0.0 balances and "0" figures', async () => {
+    renderInStack(() => <ReportPageView page={new ReportsGeneral()} kindColor={0} />);
+    expect(region('GENERAL')).toBeEmptyDOMElement();
+    await loaded('GENERAL');
+    expect(sectionCells('GENERAL', 'Balance')).toEqual(['0.0', '0.0', '0.0']);
+    expect(sectionCells('GENERAL', 'Cost')).toEqual(['0', '0', '0']);
+    expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
+    const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
+    expect(total).toHaveStyle({ color: RED });
+  });
+
+  it.each([
+    [300, 100, GREEN],
+    [100, 300, RED],
+  ])(
+    'show incomes of %s against expenses of %s as 200.0 under a Total in %s',
+    async (incomes, expenses, color) => {
+      await CarIncomeDBProvider.instance.newCarIncomeEntry(
+        anIncome({ car_income_date: dayText(-1, 9), car_income_amount: incomes }),
+      );
+      await CarExpenseDBProvider.instance.newCarExpenseEntry(
+        anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: expenses }),
+      );
+      renderInStack(() => <ReportPageView page={new ReportsGeneral()} kindColor={0} />);
+      await loaded('GENERAL');
+      expect(sectionCells('GENERAL', 'Balance')[0]).toBe('200.0');
+      const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
+      expect(total).toHaveStyle({ color });
+    },
+  );
+
+  it('show the refuelling figures: one efficiency table twice, the by-km cost as computed', async () => {
+    for (const [days, odometer, litres, cost] of [
+      [-2, 1000, 40, 60],
+      [-1, 1300, 30, 40],
+    ]) {
+      await CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(
+        aRefueling({
+          car_refueling_date: dayText(days, 10),
+          car_refueling_hour: dayText(days, 10),
+          car_refueling_odometer: odometer,
+          car_refueling_quantity_in_liters: litres,
+          car_refueling_total_cost: cost,
+        }),
+      );
+    }
+    renderInStack(() => <ReportPageView page={new ReportsRefueling()} kindColor={0} />);
+    await loaded('REFUELING');
+    const efficiency = [
+      String((40 / 300) * 100),
+      String((40 / 300) * 100),
+      String((40 / 300) * 100),
+    ];
+    expect(sectionCells('REFUELING', 'Cost')).toEqual(['100.0', '50.0', String(100 / 300)]);
+    expect(sectionCells('REFUELING', 'Fuel')).toEqual(['70.0', String(70 / 300), ...efficiency]);
+    expect(sectionCells('REFUELING', 'Gasoline')).toEqual([
+      '100.0',
+      '70.0',
+      ...efficiency,
+      ...Array(3).fill(String(40 / 300)),
+    ]);
+  });
+
+  it('catch a failing load, draw the page, and keep the figures of the load before', async () => {
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(
+      anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: 40 }),
+    );
+    const page = new ReportsExpense();
+    renderInStack(() => <ReportPageView page={page} kindColor={0} />);
+    await loaded('EXPENSE');
+    expect(cells('EXPENSE')[0]).toBe('40.0');
+
+    // The table read of the next load fails, after a further expense was stored.
+    await breakTableDumps((await CarExpenseDBProvider.instance.database)!, 'CarExpenseTable');
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(
+      anExpense({ car_expense_date: dayText(-1, 11), car_expense_amount: 60 }),
+    );
+    const lines = captureDebug();
+    act(() => page.reLoadListAndRefresh());
+    await waitFor(() => expect(lines).toContain('Type SqliteException'));
+    await settle();
+    expect(cells('EXPENSE')[0]).toBe('40.0');
+    expect(screen.getByRole('button', { name: 'Pick date range' })).toBeVisible();
+  });
+
+  it('draw the general page when its first load fails, not an empty page for ever', async () => {
+    await breakTableDumps((await CarIncomeDBProvider.instance.database)!, 'CarIncomeTable');
+    await CarIncomeDBProvider.instance.newCarIncomeEntry(anIncome());
+    const lines = captureDebug();
+    renderInStack(() => <ReportPageView page={new ReportsGeneral()} kindColor={0} />);
+    await loaded('GENERAL');
+    expect(lines.some((line) => line.startsWith('Message '))).toBe(true);
+    expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
+  });
+});
+
+describe('the Reports tab', () => {
+  it('shows one range of days, cancels without a change, and returns to all records on a reload', async () => {
+    const user = userEvent.setup();
+    for (const [days, hours, minutes, amount] of [
+      [0, 0, 0, 10],
+      [0, 23, 59, 20],
+      [-2, 12, 0, 300],
+    ]) {
+      await CarExpenseDBProvider.instance.newCarExpenseEntry(
+        anExpense({
+          car_expense_date: dayText(days, hours, minutes),
+          car_expense_hour: dayText(days, hours, minutes),
+          car_expense_amount: amount,
+        }),
+      );
+    }
+    renderInStack(() => <Reports_Screen />);
+    await user.click(await screen.findByRole('tab', { name: 'EXPENSE' }));
+    await loaded('EXPENSE');
+    expect(cells('EXPENSE')[0]).toBe('330.0');
+
+    // A tap beside the dialog (the second tap of a double tap) does not close it.
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    await user.click(document.querySelector('.MuiDialog-root .MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(cells('EXPENSE')[0]).toBe('330.0');
+
+    // Today alone: tapped twice, the day is both ends of the range.
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    const today = new RegExp(format(new Date(), 'MMMM do, yyyy'));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: today }));
+    await user.click(within(dialog).getByRole('button', { name: today }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(cells('EXPENSE')[0]).toBe('30.0'));
+
+    act(() => ReportsCoordinator.instance.refreshOpenedScreen());
+    await waitFor(() => expect(cells('EXPENSE')[0]).toBe('330.0'));
+  });
+
+  it('registers one set of pages and reloads the page shown on a later visit after a save', async () => {
+    const user = userEvent.setup();
+    const first = renderInStack(() => <Reports_Screen />);
+    await loaded('GENERAL');
+    const registered = [...ReportsCoordinator.instance.registeredReports];
+    expect(registered.map((page) => page.constructor.name)).toEqual([
+      'ReportsGeneral',
+      'ReportsRefueling',
+      'ReportsExpense',
+      'ReportsIncome',
+      'ReportsService',
+    ]);
+    first.unmount();
+
+    renderInStack(() => <Reports_Screen />);
+    expect(screen.getByRole('tab', { name: 'GENERAL' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(screen.getByRole('tab', { name: 'INCOME' }));
+    await loaded('INCOME');
+    expect(ReportsCoordinator.instance.registeredReports).toEqual(registered);
+    expect(screen.queryByRole('region', { name: 'GENERAL report' })).toBeNull();
+
+    await CarIncomeDBProvider.instance.newCarIncomeEntry(anIncome({ car_income_amount: 12.5 }));
+    act(() => ReportsCoordinator.instance.refreshOpenedScreen());
+    await waitFor(() => expect(cells('INCOME')[0]).toBe('12.5'));
+  });
+
+  it('stays empty, with the debug pair, when a kind colour is not a whole number', () => {
+    Configuration.instance.setValues({ refuel_color: 'teal' });
+    const lines = captureDebug();
+    renderInStack(() => <Reports_Screen />);
+    expect(screen.getByRole('region', { name: 'Reports' })).toBeEmptyDOMElement();
+    expect(lines).toEqual(['Type FormatException', 'Message Invalid ARGB colour value: "teal"']);
+  });
+});
