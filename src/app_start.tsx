@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppTheme } from './app_theme';
 import { carDBManagerOnCreate } from './database/car_db_manager';
 import { CarModelDBProvider } from './database/car_model_db_provider';
 import { Configuration } from './platform/config';
@@ -127,7 +128,9 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
       const root = createRoot(container);
       root.render(
         <StrictMode>
-          <LogbookInAnotherTab />
+          <AppTheme>
+            <LogbookInAnotherTab />
+          </AppTheme>
         </StrictMode>,
       );
       return root;
@@ -137,11 +140,13 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
     const root = createRoot(container);
     root.render(
       <StrictMode>
-        <NavigationRoot
-          routes={routeTable}
-          initialRoute={initialRouteFor(vehicleRegistered)}
-          title={title}
-        />
+        <AppTheme>
+          <NavigationRoot
+            routes={routeTable}
+            initialRoute={initialRouteFor(vehicleRegistered)}
+            title={title}
+          />
+        </AppTheme>
       </StrictMode>,
     );
     debugPrint('This should print third');
