@@ -24,6 +24,7 @@ import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
@@ -101,17 +102,11 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
-  let appName: string;
-  let storeLink: string | null;
-  try {
-    appName = formAppName();
-    MainHistoryScreenShared.appName = appName;
-    storeLink = Configuration.instance.getValue('app_store_url');
-  } catch (error) {
-    // The frame cannot be built without its configuration: the screen stays blank.
-    debugFailure(PAIR_SCREEN, error);
-    return <Box component="main" aria-label="Main screen" />;
-  }
+  // Without its configuration the frame cannot be built: the failure boundary
+  // around the page shows the failure in its place.
+  const appName = formAppName();
+  MainHistoryScreenShared.appName = appName;
+  const storeLink = Configuration.instance.getValue('app_store_url');
 
   const share = async () => {
     try {
@@ -191,7 +186,12 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
           <AddIcon />
         </Fab>
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} elevation={16}>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        elevation={16}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+      >
         <Box sx={{ width: 304 }}>
           <Box sx={{ bgcolor: HEADER_BLUE, color: 'common.white', p: 2, minHeight: 120 }}>
             <Typography variant="h6" component="p">
@@ -200,9 +200,11 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
           </Box>
           <List>
             {drawerItems.map((item) => (
-              <ListItemButton key={item.label} onClick={item.onClick}>
-                <ListItemText primary={item.label} />
-              </ListItemButton>
+              <ListItem key={item.label} disablePadding>
+                <ListItemButton onClick={item.onClick}>
+                  <ListItemText primary={item.label} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

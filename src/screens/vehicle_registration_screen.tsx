@@ -196,7 +196,7 @@ export function VehicleRegistration() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ py: 1 }}>
+      <Box component="main" sx={{ py: 1 }}>
         <TypeOfVehicleDropDown />
         <Row>
           <ControlledTextField
