@@ -33,9 +33,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Configuration } from '../platform/config';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
-import type { NavigationContext } from '../platform/navigation';
+import type { NavigationContext, PageBuilder } from '../platform/navigation';
 import { shareText } from '../platform/share';
 import { HistoryPage } from './history_page';
+import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { ReminderListScreen } from './reminder_list_screen';
 
@@ -98,8 +99,12 @@ export interface MainScreenWidgetProps {
   onSelectTab: (tab: number) => void;
 }
 
-export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetProps) {
+export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // While a page pushed from the drawer is open, the drawer (a modal drawn above
+  // every page) is taken away at once; it shows again, still open, when the
+  // user comes back.
+  const [drawerCovered, setDrawerCovered] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   // Without its configuration the frame cannot be built: the failure boundary
@@ -117,13 +122,27 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
     }
   };
 
-  // The lookup lists and the About screen arrive with their own screens; until
-  // then their items are in place and do nothing.
+  /** Pushes a page from the drawer; the result (a picked name) is not used. */
+  const pushFromDrawer = async (page: PageBuilder) => {
+    if (drawerCovered) return;
+    setDrawerCovered(true);
+    await context.push(page);
+    setDrawerCovered(false);
+  };
+
+  // The About screen arrives with its own screen; until then its item is in
+  // place and does nothing.
   const drawerItems: { label: string; onClick: () => void }[] = [
     { label: 'About', onClick: () => {} },
-    { label: 'Type of Income', onClick: () => {} },
-    { label: 'Type of Expense', onClick: () => {} },
-    { label: 'Type of Service', onClick: () => {} },
+    { label: 'Type of Income', onClick: () => void pushFromDrawer(lookupListPage('typeOfIncome')) },
+    {
+      label: 'Type of Expense',
+      onClick: () => void pushFromDrawer(lookupListPage('typeOfExpense')),
+    },
+    {
+      label: 'Type of Service',
+      onClick: () => void pushFromDrawer(lookupListPage('typeOfService')),
+    },
     { label: `Share ${appName}`, onClick: () => void share() },
   ];
 
@@ -187,9 +206,10 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
         </Fab>
       </Box>
       <Drawer
-        open={drawerOpen}
+        open={drawerOpen && !drawerCovered}
         onClose={() => setDrawerOpen(false)}
         elevation={16}
+        transitionDuration={drawerCovered ? 0 : undefined}
         slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
       >
         <Box sx={{ width: 304 }}>
