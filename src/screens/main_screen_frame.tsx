@@ -34,10 +34,11 @@ import { useState } from 'react';
 import { Configuration } from '../platform/config';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
-import { shareText } from '../platform/share';
+import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
 import { HistoryPage } from './history_page';
 import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
+import { aboutPage, MenuScreen } from './menu';
 import { ReminderListScreen } from './reminder_list_screen';
 
 const RED = '#F44336';
@@ -50,12 +51,6 @@ export function formAppName(): string {
     throw new TypeError('The configuration has no name_of_vehicle to form the name with');
   }
   return `Qiv ${vehicleWord} Dalo`;
-}
-
-/** The share text: "Install ", the name, "From " and the store link, with nothing between. */
-export function appShareText(appName: string, storeLink: string | null): string {
-  if (storeLink === null) throw new TypeError('The configuration has no app_store_url to share');
-  return `Install ${appName}From ${storeLink}`;
 }
 
 /** A tab's page that its own work has not built yet. */
@@ -72,7 +67,7 @@ function tabPage(selectedTab: number) {
     case 2:
       return <ReminderListScreen />;
     default:
-      return <EmptyTabPage label="More" />;
+      return <MenuScreen />;
   }
 }
 
@@ -115,8 +110,8 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
 
   const share = async () => {
     try {
-      const outcome = await shareText(appShareText(appName, storeLink));
-      if (outcome === 'copied') setNotice('Share text copied to the clipboard');
+      const outcome = await shareApp(appName, storeLink);
+      if (outcome === 'copied') setNotice(SHARE_COPIED_NOTICE);
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
     }
@@ -130,10 +125,8 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
     setDrawerCovered(false);
   };
 
-  // The About screen arrives with its own screen; until then its item is in
-  // place and does nothing.
   const drawerItems: { label: string; onClick: () => void }[] = [
-    { label: 'About', onClick: () => {} },
+    { label: 'About', onClick: () => void pushFromDrawer(aboutPage) },
     { label: 'Type of Income', onClick: () => void pushFromDrawer(lookupListPage('typeOfIncome')) },
     {
       label: 'Type of Expense',
