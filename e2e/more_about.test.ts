@@ -1,7 +1,7 @@
 // The "More" tab, the About page and its outside links, and sharing from the
 // list, in a real browser against the production build.
 
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { APP_NAME, MainPage } from './pages/main_page';
@@ -12,8 +12,11 @@ const baseUrl = inject('baseUrl');
 const SHARE_TEXT = `Install ${APP_NAME}From https://example.com/qiv-car-dalo`;
 const FACEBOOK = 'https://www.facebook.com/';
 
-describe('the "More" tab and the About page', () => {
-  const profile = newProfile();
+describe('the "More" tab, the About page and a page that fails to draw', () => {
+  let profile: ReturnType<typeof newProfile>;
+  beforeEach(() => {
+    profile = newProfile();
+  });
   afterEach(() => profile.remove());
 
   it('"More" → five rows → About → a link that cannot be opened shows the error; one that can opens outside; the share row copies the share text', async () => {
@@ -111,6 +114,39 @@ describe('the "More" tab and the About page', () => {
     await main.drawer.waitFor({ state: 'hidden' });
     await more.back();
     await main.drawer.waitFor({ state: 'visible' });
+
+    await browser.close();
+  });
+
+  it('a page that fails to draw shows its failure and the debug pair, never a blank application', async () => {
+    const browser = await launchBrowser(profile.dir);
+    // A deployment whose store link is no text: the main screen's frame cannot be drawn.
+    await browser.route('**/assets/cfg/app_settings.json', async (route) => {
+      const response = await route.fetch();
+      const settings = (await response.json()) as Record<string, string>;
+      await route.fulfill({ json: { ...settings, app_store_url: 42 } });
+    });
+    const page = await browser.newPage();
+    const registration = new RegistrationPage(page, baseUrl);
+    await registration.open();
+    await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
+    expect(await registration.register()).toBe('Your vehicle has been registered.');
+    await registration.closeResultDialog();
+
+    const failure = page.getByRole('main').filter({ hasText: 'This page could not be shown.' });
+    await failure.waitFor();
+    const message = 'Message The configuration value of app_store_url is not a text';
+    expect(await failure.locator('p').allInnerTexts()).toEqual([
+      'This page could not be shown.',
+      'Type TypeError',
+      message,
+    ]);
+    expect(registration.lines).toEqual(expect.arrayContaining(['Type TypeError', message]));
+    await expectNoSeriousViolations(page, 'a page that failed to draw');
+
+    // Its back arrow leads back to the registration.
+    await page.getByRole('banner').getByRole('button', { name: 'Back', exact: true }).click();
+    await registration.heading.waitFor({ state: 'visible' });
 
     await browser.close();
   });
