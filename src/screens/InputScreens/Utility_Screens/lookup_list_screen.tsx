@@ -105,7 +105,11 @@ export function LookupListScreen({ kind, addScreen }: LookupListScreenProps) {
             {isShownUnder(searchText, name) && (
               <ListItem disablePadding>
                 <ListItemButton onClick={() => pick(name)}>
-                  <ListItemText primary={name} sx={{ overflowWrap: 'anywhere' }} />
+                  {/* dir="auto": a right-to-left name reads in its own direction. */}
+                  <ListItemText
+                    primary={<span dir="auto">{name}</span>}
+                    sx={{ overflowWrap: 'anywhere' }}
+                  />
                 </ListItemButton>
               </ListItem>
             )}
