@@ -318,6 +318,16 @@ describe('the focus after a dialog closes', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Main' }));
   });
 
+  test('returns to the title, not to a text field that was focused (no keyboard unasked)', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.type(screen.getByLabelText('First note'), 'typed');
+    act(() => void context.pushNamed('second'));
+    await user.type(screen.getByLabelText('Second note'), 'more');
+    await popAndSettle();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'First' }));
+  });
+
   test('returns to the control that opened a page which closed before its result showed', async () => {
     const user = userEvent.setup();
     function ListPage() {

@@ -74,27 +74,43 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
   );
 }
 
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/**
+ * Whether the element is a text field: focusing one raises the on-screen
+ * keyboard, or (a read-only picker field) opens its picker.
+ */
+function isTextField(element: HTMLElement): boolean {
+  if (element instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(element.type);
+  return element instanceof HTMLTextAreaElement || element.isContentEditable;
+}
+
 /**
  * Moves the focus back into a page that is on top again, unless it is already
- * there: to the control last focused in it (the one that opened what covered
- * it), else its title, else its first field. Without this the focus falls to the
- * document's body when a dialog closes over a page that did not open it (a
- * result shown after its form closed).
+ * there: to the control that was focused when the page got covered (the one
+ * that opened what covered it), else to the page's title. Without this the
+ * focus falls to the document's body when a dialog closes over a page that did
+ * not open it (a result shown after its form closed). A text field is not
+ * focused again: on a phone that would raise the keyboard (or a picker) unasked.
  */
 function returnFocus(frame: HTMLElement, lastFocused: HTMLElement | null): void {
   if (frame.contains(document.activeElement)) return;
-  const title = frame.querySelector<HTMLElement>('h1');
-  // Not a read-only field: a picker field opens its picker when focused.
-  const firstField = frame.querySelector<HTMLElement>(
-    'input:not([type="hidden"]):not([readonly]), textarea:not([readonly]), select',
-  );
-  for (const candidate of [lastFocused, title, firstField, frame]) {
+  const control = lastFocused && !isTextField(lastFocused) ? lastFocused : null;
+  for (const candidate of [control, frame.querySelector<HTMLElement>('h1'), frame]) {
     if (!candidate?.isConnected || !frame.contains(candidate)) continue;
     if (candidate.matches(':disabled')) continue;
-    // The title and the frame take the focus only when it is moved to them.
-    if (!candidate.hasAttribute('tabindex') && (candidate === title || candidate === frame)) {
-      candidate.tabIndex = -1;
-    }
+    // A title or the frame takes the focus only when it is moved there.
+    if (candidate !== control && !candidate.hasAttribute('tabindex')) candidate.tabIndex = -1;
     candidate.focus();
     if (document.activeElement === candidate) return;
   }
