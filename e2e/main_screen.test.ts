@@ -24,6 +24,8 @@ describe('the main screen', () => {
     await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
     await main.watchForProgress();
     expect(await registration.register()).toBe('Your vehicle has been registered.');
+    // The main screen is drawn beneath the dialog (hidden from the roles) before it is closed.
+    await page.locator('[aria-label="No entries yet"]').waitFor({ state: 'attached' });
     await registration.closeResultDialog();
 
     await main.emptyLook.waitFor();
