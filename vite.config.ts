@@ -6,9 +6,14 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version takes over once every tab of the old one has closed, so a
+      // running page never loses the files of its own version.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/apple-touch-icon.png', 'assets/cfg/app_settings.json'],
+      // The glob below finds every file of the build, the public/ folder's
+      // included, so nothing is added again here: Workbox refuses a precache
+      // list that names one address twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Qiv Car Dalo',
         short_name: 'Qiv Car Dalo',
@@ -29,6 +34,11 @@ export default defineConfig({
         // The app shell, the database worker, the wasm engine and the configuration.
         globPatterns: ['**/*.{js,css,html,wasm,json,png,svg,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only files with a content hash in their name go without a revision; the
+        // configuration keeps its fixed name, so it is fetched again when it changes.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // The first start's page is served by the worker from then on, without a reload.
+        clientsClaim: true,
       },
     }),
   ],

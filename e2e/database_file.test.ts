@@ -1,14 +1,20 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { TABLE_NAMES } from '../src/database/schema';
 import { collectDebugLines, launchBrowser, newProfile, waitForLine } from './browser';
-import { readPooledFiles } from './pages/opfs_probe';
+import { damagePooledFile, pooledFileFingerprint, readPooledFiles } from './pages/opfs_probe';
 
 const baseUrl = inject('baseUrl');
 const DATABASE_NAME = '/documents/qiv_car_dalo.db';
 const createStatements = TABLE_NAMES.map((table) => `CREATE TABLE ${table} (`);
+const UNREADABLE =
+  'The logbook on this device cannot be opened or read. Nothing in it has been changed. ' +
+  'Reload the page to try again.';
 
 describe('the database file on the device', () => {
-  const profile = newProfile();
+  let profile: ReturnType<typeof newProfile>;
+  beforeEach(() => {
+    profile = newProfile();
+  });
   afterEach(() => profile.remove());
 
   it('is created with its thirteen tables on a first start and opened again after a reload and a restart', async () => {
@@ -51,5 +57,28 @@ describe('the database file on the device', () => {
     expect(database?.userVersion).toBe(1);
     expect(database?.found).toEqual(createStatements);
     await browser.close();
+  });
+
+  it('that cannot be read shows a plain message, offers no registration and is left as it was', async () => {
+    const browser = await launchBrowser(profile.dir);
+    try {
+      const page = await browser.newPage();
+      const lines = collectDebugLines(page);
+      await page.goto(baseUrl);
+      await waitForLine(lines, (line) => line === 'This should print third');
+      await page.close();
+
+      const probe = await browser.newPage();
+      const damaged = await damagePooledFile(probe, baseUrl, DATABASE_NAME);
+
+      const again = await browser.newPage();
+      await again.goto(baseUrl);
+      await again.getByText(UNREADABLE).waitFor();
+      expect(await again.getByRole('heading', { name: 'Vehicle Registration' }).count()).toBe(0);
+      await again.close();
+      expect(await pooledFileFingerprint(probe, baseUrl, DATABASE_NAME)).toBe(damaged);
+    } finally {
+      await browser.close();
+    }
   });
 });

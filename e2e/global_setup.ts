@@ -1,11 +1,9 @@
 // Builds the production bundle once and serves it with `vite preview` for the
 // end-to-end tests; the address reaches the tests as the provided "baseUrl".
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
+import { spawn } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
-
-let server: ChildProcess | null = null;
+import { e2eOutDir, startPreviewServer } from './preview_server';
 
 /**
  * The build's environment. When a test Parse Server runs (PARSE_TEST_SERVER_URL,
@@ -37,59 +35,17 @@ function run(command: string, args: string[]): Promise<void> {
   });
 }
 
-async function waitForServer(url: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
-
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const port = Number(process.env.E2E_PORT ?? 4179);
+  // A fixed port when asked for one; otherwise any free port.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
   // A separate output folder lets several runs build side by side.
-  const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+  const outDir = e2eOutDir();
   if (!process.env.E2E_SKIP_BUILD) {
     await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir]);
   }
-  server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--outDir',
-      outDir,
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitForServer(baseUrl);
-  project.provide('baseUrl', baseUrl);
-  return async () => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      if (server.exitCode === null)
-        await Promise.race([once(server, 'exit'), new Promise((r) => setTimeout(r, 2000))]);
-    }
-  };
+  const server = await startPreviewServer({ outDir, port });
+  project.provide('baseUrl', server.url);
+  return () => server.stop();
 }
 
 declare module 'vitest' {

@@ -24,7 +24,8 @@ describe('the lookup lists', () => {
     await main.emptyLook.waitFor();
 
     await main.openDrawer();
-    await main.drawer.getByRole('button', { name: 'Type of Expense', exact: true }).click();
+    // A double tap opens one list; its second tap must not close the drawer beneath.
+    await main.drawer.getByRole('button', { name: 'Type of Expense', exact: true }).dblclick();
     await lookup.list.waitFor();
     // The list is on top: the drawer is gone and the list takes taps.
     await main.drawer.waitFor({ state: 'hidden' });
@@ -51,9 +52,11 @@ describe('the lookup lists', () => {
     await lookup.closeResultDialog();
     expect(await lookup.names()).toEqual([...before, name]);
 
-    // Back on the main screen the drawer is still open.
-    await lookup.back();
+    // Back on the main screen the drawer is still open, after a double tap too.
+    await lookup.back({ double: true });
     await main.drawer.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(await main.drawer.isVisible()).toBe(true);
     expect(await main.drawerItems()).toContain('Type of Service');
 
     await browser.close();

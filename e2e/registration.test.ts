@@ -7,8 +7,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
+import { MainPage } from './pages/main_page';
 import { readPooledFiles } from './pages/opfs_probe';
-import { RegistrationPage, TEXT_FIELDS, type VehicleForm } from './pages/registration_page';
+import { RegistrationPage, type VehicleForm } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 const DATABASE_NAME = '/documents/qiv_car_dalo.db';
@@ -42,10 +43,11 @@ describe('the registration in a real browser', () => {
   });
   afterEach(() => profile.remove());
 
-  it('a first start shows the registration; registering opens the main route; back shows the registration as left; a reload opens the main route', async () => {
+  it('a first start shows the registration; registering replaces it by the main screen, which back never leaves for the registration; a reload opens the main screen', async () => {
     const browser = await launchBrowser(profile.dir);
     try {
-      const app = new RegistrationPage(await browser.newPage(), baseUrl);
+      const page = await browser.newPage();
+      const app = new RegistrationPage(page, baseUrl);
       await app.open();
       expect(await app.heading.isVisible()).toBe(true);
       expect(app.lines).toContain('This should print second');
@@ -58,9 +60,9 @@ describe('the registration in a real browser', () => {
       // The labels as drawn, in the case they are written in.
       expect(await app.resultDialog.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Ok']);
       await expectNoSeriousViolations(app.page, 'the result dialog');
-      // The main screen is pushed on top: the registration is covered, not closed.
-      expect(await app.heading.count()).toBe(1);
-      expect(await app.heading.isVisible()).toBe(false);
+      // The main screen has replaced the registration.
+      expect(await app.heading.count()).toBe(0);
+      expect(await page.title()).toBe('Qiv CarDalo');
 
       // The stored row, read from the database file itself.
       const stored = [FORM.vehicleName, 'Toyota', ...(FORM.model ? [FORM.model] : [])];
@@ -76,22 +78,17 @@ describe('the registration in a real browser', () => {
         )
         .toEqual(stored);
 
-      // The back action closes the result dialog, then the main screen.
+      // The back action closes the result dialog, then leaves the application
+      // from the main screen: the filled registration is never shown again.
       await app.page.goBack();
       await app.resultDialog.waitFor({ state: 'detached' });
-      expect(await app.heading.isVisible()).toBe(false);
+      expect(await app.heading.count()).toBe(0);
+      await new MainPage(app.page).tab('History').waitFor();
       await app.page.goBack();
-      await app.heading.waitFor({ state: 'visible' });
-      expect(await app.textField(TEXT_FIELDS.vehicleName).inputValue()).toBe(FORM.vehicleName);
-      expect(await app.comboBox('Manufacturer Name').inputValue()).toBe('Toyota');
-      expect(await app.comboBox('Fuel Capacity').inputValue()).toBe('45.5');
-      expect(await app.comboBox('Vehicle Type').textContent()).toBe('Car');
-      expect(await app.comboBox('Year').textContent()).toBe('2017');
-      expect(await app.toggle('Two Tanks').getAttribute('aria-pressed')).toBe('true');
-      expect(await app.toggle('Miles').getAttribute('aria-pressed')).toBe('true');
-      if (FORM.model) {
-        expect(await app.comboBox('Vehicle Model').textContent()).toBe(FORM.model);
-      }
+      expect(app.page.url()).toBe('about:blank');
+      await app.page.goForward();
+      await new MainPage(app.page).tab('History').waitFor();
+      expect(await app.heading.count()).toBe(0);
 
       await app.reload();
       expect(app.lines).not.toContain('This should print second');
@@ -113,15 +110,74 @@ describe('the registration in a real browser', () => {
 
       const second = new RegistrationPage(await browser.newPage(), baseUrl);
       await second.page.goto(baseUrl);
+      // A short line while it waits for the database, then why it cannot have it.
+      await second.page.getByText('Waiting for the logbook…').waitFor();
       await second.page.getByText(IN_ANOTHER_TAB).waitFor();
       expect(second.lines).toEqual(['This should print first']);
       expect(await second.heading.count()).toBe(0);
 
       // The first tab goes on as before.
       await first.page.bringToFront();
-      await first.page.goBack();
-      await first.heading.waitFor({ state: 'visible' });
-      expect(await first.textField(TEXT_FIELDS.vehicleName).inputValue()).toBe('Runabout');
+      await new MainPage(first.page).selectTab('More');
+      await new MainPage(first.page).tabPage('More').waitFor();
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('on an answer of 100,000 models the model menu builds only the models in view; the keyboard reaches and chooses the last one', async () => {
+    const browser = await launchBrowser(profile.dir);
+    try {
+      const page = await browser.newPage();
+      // A lookup server of the test's own, answering every make with 100,000 models.
+      const models = Array.from({ length: 100_000 }, (_, i) => ({ Model: `Model ${i + 1}` }));
+      await page.route('**/assets/cfg/model_lookup.json', (route) =>
+        route.fulfill({
+          json: {
+            server_url: 'https://models.test/parse',
+            application_id: 'a'.repeat(40),
+            rest_api_key: 'b'.repeat(40),
+          },
+        }),
+      );
+      await page.route('https://models.test/**', (route) =>
+        route.fulfill({
+          json: { results: models },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+      );
+      const app = new RegistrationPage(page, baseUrl);
+      await app.open();
+      await app.fill({
+        vehicleName: 'Big catalogue',
+        makeTyped: 'toy',
+        make: 'Toyota',
+        fuelCapacity: '40',
+      });
+      const model = app.comboBox('Vehicle Model');
+      await model.filter({ hasText: 'Model 1' }).waitFor();
+
+      await model.click();
+      const menu = page.getByRole('listbox', { name: 'Vehicle Model' });
+      await menu.waitFor();
+      expect(await menu.getByRole('option').count()).toBeLessThan(50);
+      await page.keyboard.press('End');
+      await menu.getByRole('option', { name: 'Model 100000' }).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent))
+        .toBe('Model 100000');
+      await page.keyboard.press('Enter');
+      await menu.waitFor({ state: 'detached' });
+      expect(await model.textContent()).toBe('Model 100000');
+
+      expect(await app.register()).toBe('Your vehicle has been registered.');
+      await page.close();
+      const probe = await browser.newPage();
+      const files = await readPooledFiles(probe, baseUrl, ['Big catalogue', 'Model 100000']);
+      expect(files.find((file) => file.name === DATABASE_NAME)?.found).toEqual([
+        'Big catalogue',
+        'Model 100000',
+      ]);
     } finally {
       await browser.close();
     }

@@ -9,12 +9,15 @@ import {
   IN_ANOTHER_TAB_MESSAGE,
   initialRouteFor,
   loadData,
+  LOGBOOK_UNREADABLE,
   main,
   REGISTRATION_ROUTE,
   routeTable,
+  UNREADABLE_MESSAGE,
   VEHICLE_ALREADY_REGISTERED,
   VEHICLE_NOT_REGISTERED,
   vehicleRegistered,
+  WAITING_MESSAGE,
 } from './app_start';
 import { CarModelDBProvider } from './database/car_model_db_provider';
 import { TABLE_NAMES } from './database/schema';
@@ -50,6 +53,8 @@ afterEach(() => {
 /** Starts the application into a new page element, as a new page load would. */
 async function start(claimed = true): Promise<HTMLElement> {
   const container = document.createElement('div');
+  // What the page shows before start-up has run (index.html).
+  container.innerHTML = `<main><p>${WAITING_MESSAGE}</p></main>`;
   document.body.append(container);
   const root = await act(() => main({ claimDatabase: () => Promise.resolve(claimed), container }));
   if (root) roots.push(root);
@@ -126,9 +131,25 @@ describe('start-up', () => {
     const container = await start(false);
 
     expect(container).toHaveTextContent(IN_ANOTHER_TAB_MESSAGE);
+    expect(container).not.toHaveTextContent(WAITING_MESSAGE);
     expect(registrationShown()).toBeNull();
     expect(memoryEngine.exists(DATABASE_PATH)).toBe(false);
     expect(lines).toEqual(['This should print first']);
+  });
+
+  test('a database file that cannot be read shows a plain message, never the registration, and is left as it was', async () => {
+    // A file marked as made, without its tables: the vehicle read fails.
+    await prepareFile('PRAGMA user_version = 1');
+    const lines = captureDebug();
+    const container = await start();
+
+    expect(container).toHaveTextContent(UNREADABLE_MESSAGE);
+    expect(registrationShown()).toBeNull();
+    expect(lines).toContain('TypeSqliteException');
+    expect(lines).not.toContain('This should print second');
+    const db = await openDatabaseFile();
+    expect(await tableNames(db)).toEqual([]);
+    expect(await schemaVersion(db)).toBe(1);
   });
 });
 
@@ -165,14 +186,10 @@ describe('loadData and the route choice', () => {
     expect(initialRouteFor(vehicleRegistered)).toBe(route);
   });
 
-  test('a failed vehicle read counts as no vehicle', async () => {
-    // A file marked as made, without its tables: the read fails.
+  test('a failed vehicle read counts as an unreadable logbook, not as no vehicle', async () => {
     await prepareFile('PRAGMA user_version = 1');
-    const lines = captureDebug();
     await loadData();
-    expect(lines).toContain('TypeSqliteException');
-    expect(vehicleRegistered).toBe(VEHICLE_NOT_REGISTERED);
-    expect(initialRouteFor(vehicleRegistered)).toBe(REGISTRATION_ROUTE);
+    expect(vehicleRegistered).toBe(LOGBOOK_UNREADABLE);
   });
 
   test('a documents directory that is not delivered leaves no value and the registration route', async () => {

@@ -2,7 +2,9 @@
 // database file (its tables are created on a first start), finds out whether a
 // vehicle is registered and starts the screens on the registration or on the
 // main screen. A configuration that cannot be loaded, or one without
-// `name_of_vehicle`, ends start-up before any screen (a blank page).
+// `name_of_vehicle`, ends start-up before any screen (a blank page). A database
+// file that cannot be opened or read shows a plain message instead of a screen:
+// registering over it would fail, or hide the logbook it holds.
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -21,8 +23,10 @@ import { VehicleRegistration } from './screens/vehicle_registration_screen';
 
 /** At least one vehicle row is stored. */
 export const VEHICLE_ALREADY_REGISTERED = 1;
-/** No vehicle row is stored, or reading the vehicle rows failed. */
+/** No vehicle row is stored. */
 export const VEHICLE_NOT_REGISTERED = 2;
+/** The vehicle rows could not be read: the database file cannot be opened or read. */
+export const LOGBOOK_UNREADABLE = 3;
 
 /** The registration state found by loadData; no value until loadData sets it. */
 export let vehicleRegistered: number | undefined;
@@ -32,6 +36,11 @@ export const HOME_ROUTE = 'homeScreen';
 
 export const IN_ANOTHER_TAB_MESSAGE =
   'The logbook is open in another tab. Close it there, then reload this page.';
+/** The line index.html shows until start-up replaces it by the first screen or message. */
+export const WAITING_MESSAGE = 'Waiting for the logbook…';
+export const UNREADABLE_MESSAGE =
+  'The logbook on this device cannot be opened or read. Nothing in it has been changed. ' +
+  'Reload the page to try again.';
 
 /**
  * The create callback of start-up's opening. It waits for the table creation,
@@ -43,7 +52,10 @@ const startUpOnCreate: CreateCallback = async (database, version) => {
   await carDBManagerOnCreate(database, version);
 };
 
-/** Opens the database file and sets vehicleRegistered; never fails. */
+/**
+ * Opens the database file and sets vehicleRegistered: LOGBOOK_UNREADABLE when the
+ * vehicle rows cannot be read. Never fails.
+ */
 export async function loadData(): Promise<void> {
   vehicleRegistered = undefined;
   try {
@@ -61,10 +73,9 @@ export async function loadData(): Promise<void> {
       debugFailure(PAIR_EXCEPTION, error),
     );
     const vehicles = await CarModelDBProvider.instance.getAllCarModel();
-    vehicleRegistered =
-      vehicles !== null && vehicles.length > 0
-        ? VEHICLE_ALREADY_REGISTERED
-        : VEHICLE_NOT_REGISTERED;
+    if (vehicles === null) vehicleRegistered = LOGBOOK_UNREADABLE;
+    else
+      vehicleRegistered = vehicles.length > 0 ? VEHICLE_ALREADY_REGISTERED : VEHICLE_NOT_REGISTERED;
   } catch (error) {
     debugFailure(PAIR_EXCEPTION, error);
   }
@@ -94,13 +105,18 @@ export const routeTable: RouteTable = {
   [HOME_ROUTE]: () => (sharedMainScreen ??= <Main_History_Screen />),
 };
 
-/** The page a tab shows when another tab already holds the database. */
-export function LogbookInAnotherTab() {
+/** A page of one plain line, shown in place of the application's screens. */
+function StartUpMessage({ text }: { text: string }) {
   return (
     <Box component="main" sx={{ p: 3 }}>
-      <Typography>{IN_ANOTHER_TAB_MESSAGE}</Typography>
+      <Typography>{text}</Typography>
     </Box>
   );
+}
+
+/** The page a tab shows when another tab already holds the database. */
+export function LogbookInAnotherTab() {
+  return <StartUpMessage text={IN_ANOTHER_TAB_MESSAGE} />;
 }
 
 export interface StartUpOptions {
@@ -118,40 +134,45 @@ export interface StartUpOptions {
  * failed before any screen (the failure is written to the debug log).
  */
 export async function main(options: StartUpOptions): Promise<Root | null> {
+  let container: HTMLElement | null = null;
   try {
-    const container = options.container ?? document.getElementById('root');
+    container = options.container ?? document.getElementById('root');
     if (!container) throw new TypeError('The page has no element to show the application in');
+    const root = createRoot(container);
+    // The page's own waiting line (index.html) stays until the first render replaces it.
+    const show = (page: ReactElement): Root => {
+      root.render(
+        <StrictMode>
+          <AppTheme>{page}</AppTheme>
+        </StrictMode>,
+      );
+      return root;
+    };
     debugPrint('This should print first');
     await Configuration.instance.loadFromAsset('app_settings');
     if (!(await options.claimDatabase())) {
       // Another tab holds the database: open nothing, write nothing, say so.
-      const root = createRoot(container);
-      root.render(
-        <StrictMode>
-          <AppTheme>
-            <LogbookInAnotherTab />
-          </AppTheme>
-        </StrictMode>,
-      );
-      return root;
+      return show(<LogbookInAnotherTab />);
     }
     await loadData();
     const title = applicationTitle(Configuration.instance.getValue('name_of_vehicle'));
-    const root = createRoot(container);
-    root.render(
-      <StrictMode>
-        <AppTheme>
-          <NavigationRoot
-            routes={routeTable}
-            initialRoute={initialRouteFor(vehicleRegistered)}
-            title={title}
-          />
-        </AppTheme>
-      </StrictMode>,
-    );
+    document.title = title;
+    if (vehicleRegistered === LOGBOOK_UNREADABLE) {
+      show(<StartUpMessage text={UNREADABLE_MESSAGE} />);
+    } else {
+      show(
+        <NavigationRoot
+          routes={routeTable}
+          initialRoute={initialRouteFor(vehicleRegistered)}
+          title={title}
+        />,
+      );
+    }
     debugPrint('This should print third');
     return root;
   } catch (error) {
+    // No screen after a failed start-up, not even the waiting line.
+    container?.replaceChildren();
     debugFailure(PAIR_EXCEPTION, error);
     return null;
   }

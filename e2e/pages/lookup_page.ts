@@ -50,7 +50,9 @@ export class LookupPage {
     await this.resultDialog.waitFor({ state: 'detached' });
   }
 
-  async back(): Promise<void> {
-    await this.list.getByRole('button', { name: 'Back', exact: true }).click();
+  /** The back arrow; `double` taps it twice in quick succession. */
+  async back(options: { double?: boolean } = {}): Promise<void> {
+    const arrow = this.list.getByRole('button', { name: 'Back', exact: true });
+    await (options.double ? arrow.dblclick() : arrow.click());
   }
 }

@@ -51,3 +51,63 @@ export async function readPooledFiles(
     return files;
   }, texts);
 }
+
+/**
+ * Overwrites the SQLite part of a pooled file with bytes that are no database,
+ * keeping the pool's header (the file stays in the pool under its name). Yields
+ * a fingerprint of the file's bytes, to compare with pooledFileFingerprint later.
+ */
+export async function damagePooledFile(page: Page, baseUrl: string, name: string): Promise<string> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  await page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.qiv-logbook')
+    ).getDirectoryHandle('.opaque');
+    // @ts-expect-error entries() is not yet in every DOM typing
+    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const nameEnd = header.indexOf(0);
+      if (new TextDecoder().decode(header.subarray(0, nameEnd)) !== wanted) continue;
+      const writable = await (handle as FileSystemFileHandle).createWritable({
+        keepExistingData: true,
+      });
+      const garbage = new TextEncoder().encode('This is not a database file. '.repeat(200));
+      await writable.write({ type: 'write', position: 4096, data: garbage });
+      await writable.close();
+      return;
+    }
+    throw new Error(`No pooled file named ${wanted}`);
+  }, name);
+  return pooledFileFingerprint(page, baseUrl, name);
+}
+
+/** A text standing for every byte of a pooled file (its length and a checksum). */
+export async function pooledFileFingerprint(
+  page: Page,
+  baseUrl: string,
+  name: string,
+): Promise<string> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  return page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.qiv-logbook')
+    ).getDirectoryHandle('.opaque');
+    // @ts-expect-error entries() is not yet in every DOM typing
+    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(
+        await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+      );
+      const nameEnd = bytes.indexOf(0);
+      if (new TextDecoder().decode(bytes.subarray(0, nameEnd)) !== wanted) continue;
+      const digest = await crypto.subtle.digest('SHA-256', bytes);
+      const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0'));
+      return `${bytes.length}:${hex.join('')}`;
+    }
+    return 'missing';
+  }, name);
+}

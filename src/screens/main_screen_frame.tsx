@@ -97,9 +97,11 @@ export interface MainScreenWidgetProps {
 export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // While a page pushed from the drawer is open, the drawer (a modal drawn above
-  // every page) is taken away at once; it shows again, still open, when the
-  // user comes back.
+  // every page) is taken away at once; it shows again at once, still open, when
+  // the user comes back (sliding in, it would leave its backdrop under the second
+  // tap of a double tap on the page's back arrow, which closes it).
   const [drawerCovered, setDrawerCovered] = useState(false);
+  const [drawerReturned, setDrawerReturned] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   // Without its configuration the frame cannot be built: the failure boundary
@@ -121,6 +123,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const pushFromDrawer = async (page: PageBuilder) => {
     if (drawerCovered) return;
     setDrawerCovered(true);
+    setDrawerReturned(true);
     await context.push(page);
     setDrawerCovered(false);
   };
@@ -200,9 +203,15 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
       </Box>
       <Drawer
         open={drawerOpen && !drawerCovered}
-        onClose={() => setDrawerOpen(false)}
+        // The second tap of a double tap on an item may land on the backdrop as
+        // the drawer goes: the drawer stays open for the way back.
+        onClose={() => {
+          if (drawerCovered) return;
+          setDrawerOpen(false);
+          setDrawerReturned(false);
+        }}
         elevation={16}
-        transitionDuration={drawerCovered ? 0 : undefined}
+        transitionDuration={drawerCovered ? 0 : drawerReturned ? { enter: 0 } : undefined}
         slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
       >
         <Box sx={{ width: 304 }}>

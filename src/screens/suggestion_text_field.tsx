@@ -26,10 +26,12 @@ export interface SuggestionTextFieldProps {
   onSuggestionSelected?: (suggestion: string) => void;
   /** Called with the field's text on the keyboard's done action. */
   onDone?: (text: string) => void;
+  /** A validation message shown under the field. */
+  error?: string | null;
 }
 
 export function SuggestionTextField(props: SuggestionTextFieldProps) {
-  const { label, controller, list, onTextChanged, onSuggestionSelected, onDone } = props;
+  const { label, controller, list, onTextChanged, onSuggestionSelected, onDone, error } = props;
   const text = useControllerText(controller);
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const input = useRef<HTMLInputElement>(null);
@@ -54,6 +56,8 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
         value={text}
         inputRef={input}
         autoComplete="off"
+        error={Boolean(error)}
+        helperText={error || undefined}
         onChange={(event) => {
           controller.text = event.target.value;
           onTextChanged(event.target.value);

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setModelLookupSettings } from '../platform/deployment_settings';
 import { captureDebug } from '../test/debug_capture';
@@ -99,6 +100,46 @@ describe('TypeOfModelDropDown', () => {
     await user.click(field());
     await user.click(await screen.findByRole('option', { name: 'Yaris' }));
     expect(lines).toEqual(['I was tapped!']);
+  });
+
+  it('an answer of 100,000 models opens a menu that builds only the models in view; every model can be chosen', async () => {
+    const user = userEvent.setup();
+    const models = Array.from({ length: 100_000 }, (_, i) => `Model ${i + 1}`);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 48 }}>
+        <TypeOfModelDropDown />
+      </VirtuosoMockContext.Provider>,
+    );
+    await answerWith(models);
+    await waitFor(() => expect(field()).toHaveTextContent('Model 1'));
+
+    await user.click(field());
+    const listbox = await screen.findByRole('listbox', { name: 'Vehicle Model' });
+    const inView = within(listbox).getAllByRole('option');
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.length).toBeLessThan(50);
+    expect(inView[0]).toHaveTextContent('Model 1');
+    expect(inView[0]).toHaveAttribute('aria-selected', 'true');
+
+    // The keyboard reaches the last model; Enter chooses it.
+    await waitFor(() => expect(inView[0]).toHaveFocus());
+    await user.keyboard('{End}');
+    const last = await within(listbox).findByRole('option', { name: 'Model 100000' });
+    await waitFor(() => expect(last).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(TypeOfModelDropDown.btn1SelectedVal).toBe('Model 100000');
+    expect(field()).toHaveTextContent('Model 100000');
+
+    // Opened again, the menu starts at the choice; a tap chooses as well.
+    await user.click(field());
+    const reopened = await screen.findByRole('listbox', { name: 'Vehicle Model' });
+    expect(within(reopened).getByRole('option', { name: 'Model 100000' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(within(reopened).getByRole('option', { name: 'Model 99999' }));
+    expect(TypeOfModelDropDown.btn1SelectedVal).toBe('Model 99999');
   });
 
   it('a refused subscription writes the pair and the drop-down stays as it is', async () => {

@@ -3,10 +3,17 @@
 /** Vehicle types, in the order shown. */
 export const VEHICLE_TYPES: readonly string[] = ['Bus', 'Car', 'Motorcycle', 'Truck'];
 
-/** Registration years, newest first: 2020 down to 1991. */
-export const REGISTRATION_YEARS: readonly string[] = Array.from({ length: 30 }, (_, i) =>
-  String(2020 - i),
-);
+/** The years from `newest` down to 1991, newest first, never ending before 2020. */
+export function registrationYears(newest: number): string[] {
+  const first = Math.max(newest, 2020);
+  return Array.from({ length: first - 1991 + 1 }, (_, i) => String(first - i));
+}
+
+/**
+ * Registration years, newest first: the current year down to 1991. The list
+ * once ended at 2020, so a newer vehicle could not get its year.
+ */
+export const REGISTRATION_YEARS: readonly string[] = registrationYears(new Date().getFullYear());
 
 /** Fuel types, in the order shown. */
 export const FUEL_TYPES: readonly string[] = [

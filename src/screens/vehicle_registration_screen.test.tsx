@@ -79,6 +79,8 @@ const suggestionField = (name: string) => screen.getByRole('combobox', { name })
 const dropDown = (name: string) => screen.getByRole('combobox', { name: new RegExp(`^${name}`) });
 // By text: an open dialog hides the pages from the accessibility tree.
 const registrationHeading = () => screen.getByText('Vehicle Registration', { selector: 'h1' });
+const registrationGone = () =>
+  expect(screen.queryByText('Vehicle Registration', { selector: 'h1' })).toBeNull();
 const mainScreenHeading = () => screen.getByText('Main screen', { selector: 'h1' });
 
 function suggestions(name: string): string[] {
@@ -219,8 +221,10 @@ describe('the suggestion fields', () => {
 });
 
 describe('registerVehicle', () => {
-  test('stores the row with the starting choices, shows the result over the main screen', async () => {
+  test('stores the row with the starting choices, replaces the registration by the main screen and shows the result over it', async () => {
     const user = userEvent.setup();
+    // An entry from before the application started, for the back action to reach.
+    window.history.pushState(null, '');
     renderRegistration();
     const lines = captureDebug();
     await register(user);
@@ -229,7 +233,20 @@ describe('registerVehicle', () => {
     expect(within(dialog).getByRole('heading', { name: 'Vehicle Registration' })).toBeVisible();
     expect(within(dialog).getByText('Your vehicle has been registered.')).toBeVisible();
     expect(mainScreenHeading()).toBeVisible();
-    expect(registrationHeading()).not.toBeVisible();
+    registrationGone();
+    // The back action closes the dialog, then finds the main screen as the first page.
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        const popped = new Promise((resolve) =>
+          window.addEventListener('popstate', resolve, { once: true }),
+        );
+        window.history.back();
+        await popped;
+      });
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(mainScreenHeading()).toBeVisible();
+    registrationGone();
     expect(lines).toContain('CarModel');
     expect(reloads).toEqual([true]);
     expect(await storedVehicles()).toEqual([
@@ -338,27 +355,44 @@ describe('registerVehicle', () => {
   });
 
   test.each([
-    ['letters', 'abc', 'Invalid double: "abc"'],
-    ['nothing', '', 'Invalid double: ""'],
-    ['two points', '4.5.1', 'Invalid double: "4.5.1"'],
-    ['an exponent', '1e3', 'Invalid double: "1e3"'],
+    ['nothing', '', 'Please enter fuel capacity'],
+    ['blanks', '  ', 'Please enter fuel capacity'],
+    ['letters', 'abc', 'Please enter a number'],
+    ['a unit', '50 l', 'Please enter a number'],
+    ['two points', '4.5.1', 'Please enter a number'],
+    ['an exponent', '1e3', 'Please enter a number'],
   ])(
-    'a capacity of %s writes the pair and stores and shows nothing',
+    'a capacity of %s (%j) shows %j under the row, stores nothing and keeps the page open',
     async (_kind, capacity, message) => {
       const user = userEvent.setup();
       renderRegistration();
-      const lines = captureDebug();
       await register(user, 'Family car', capacity);
 
-      await waitFor(() => expect(lines).toEqual(['Type FormatException', `Message ${message}`]));
+      const row = suggestionField('Fuel Capacity');
+      expect(await screen.findByText(message)).toBeVisible();
+      expect(row).toHaveAccessibleDescription(message);
+      expect(row).toHaveAttribute('aria-invalid', 'true');
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(lines).toHaveLength(2);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(registrationHeading()).toBeVisible();
       expect(await storedVehicles()).toEqual([]);
       expect(reloads).toEqual([]);
     },
   );
+
+  test('a capacity with a decimal comma is stored as its number; the message goes once the capacity reads', async () => {
+    const user = userEvent.setup();
+    renderRegistration();
+    await register(user, '', 'x');
+    expect(await screen.findByText('Please enter a number')).toBeVisible();
+    expect(screen.getByText('Please enter vehicle name')).toBeVisible();
+
+    await user.clear(suggestionField('Fuel Capacity'));
+    await register(user, 'Family car', '12,5');
+    await screen.findByRole('dialog');
+    expect(screen.queryByText('Please enter a number')).toBeNull();
+    expect((await storedVehicles()).map((vehicle) => vehicle.fuel_capacity)).toEqual([12.5]);
+  });
 
   test('presses while the vehicle is being stored are ignored: one vehicle, one main screen', async () => {
     const user = userEvent.setup();
@@ -377,7 +411,7 @@ describe('registerVehicle', () => {
     expect((await storedVehicles()).map((vehicle) => vehicle.fuel_capacity)).toEqual([45.5]);
   });
 
-  test('a vehicle the store refuses shows the failure and opens the main screen all the same', async () => {
+  test('a vehicle the store refuses shows the failure over the registration, which stays open to try again', async () => {
     await CarModelDBProvider.instance.newCarModel(
       aVehicle({ vehicle_type: 'Bus', vehicle_name: 'Family car' }),
     );
@@ -387,8 +421,12 @@ describe('registerVehicle', () => {
 
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Your vehicle could not be been registered.')).toBeVisible();
-    expect(mainScreenHeading()).toBeVisible();
+    expect(screen.queryByText('Main screen')).toBeNull();
     expect(reloads).toEqual([]);
     expect(await storedVehicles()).toHaveLength(1);
+
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(registrationHeading()).toBeVisible());
+    expect(field('Vehicle Name')).toHaveValue('Family car');
   });
 });

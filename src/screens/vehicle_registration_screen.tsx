@@ -1,7 +1,9 @@
 // The vehicle registration screen: the one vehicle whose logbook the
-// application keeps. Its check action, registerVehicle, stores the vehicle row,
-// shows the outcome over the main screen and opens the main screen on top of
-// itself; the registration stays beneath it with everything as it was left.
+// application keeps. Its check action, registerVehicle, stores the vehicle row
+// and replaces the registration by the main screen, over which the outcome
+// shows: once a vehicle is stored the registration cannot be reached again, so a
+// second vehicle cannot be registered by going back. A refused vehicle leaves
+// the registration open, with the failure over it, to try again.
 
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
@@ -16,7 +18,7 @@ import { SuggestionTextField } from './suggestion_text_field';
 import { getCarModel, TypeOfModelDropDown } from './type_of_model_drop_down';
 import { FormPage } from './utilities/form_page';
 import { ControllerTextField, FormRow, NotesRow, TextRow } from './utilities/form_rows';
-import { parseNumber, parseWholeNumber } from './utilities/number_parser';
+import { parseNumber, parseWholeNumber, tryParseNumber } from './utilities/number_parser';
 import { showStoreOutcome, storeSucceeded } from './utilities/store_outcome';
 import { TextController } from './utilities/text_controller';
 import { TwoChoiceToggle } from './utilities/two_choice_toggle';
@@ -29,6 +31,8 @@ import { FUEL_CAPACITIES, MANUFACTURERS } from './vehicle_registration_lists';
 
 const DIALOG_TITLE = 'Vehicle Registration';
 const VEHICLE_NAME_MESSAGE = 'Please enter vehicle name';
+export const FUEL_CAPACITY_MESSAGE = 'Please enter fuel capacity';
+export const NOT_A_NUMBER_MESSAGE = 'Please enter a number';
 
 /** What the registration screen holds: its text holders, flags and the name field's message. */
 export class VehicleRegistrationState {
@@ -46,6 +50,8 @@ export class VehicleRegistrationState {
   activeFlag = true;
   /** The message shown under "Vehicle Name" after a failed validation. */
   vehicleNameError: string | null = null;
+  /** The message shown under "Fuel Capacity" after a failed validation. */
+  fuelCapacityError: string | null = null;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -57,11 +63,21 @@ export class VehicleRegistrationState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Checks the rows that have a rule; a failing one shows its message. */
+  /**
+   * Checks the rows that have a rule; each failing one shows its message. The
+   * capacity must read as a decimal number (a comma for the point allowed).
+   */
   validate(): boolean {
-    const error = this.vehicleName.text === '' ? VEHICLE_NAME_MESSAGE : null;
-    this.setState(() => (this.vehicleNameError = error));
-    return error === null;
+    const nameError = this.vehicleName.text === '' ? VEHICLE_NAME_MESSAGE : null;
+    const capacity = VehicleRegistration.currentFuelCapacity;
+    let capacityError: string | null = null;
+    if (capacity.trim() === '') capacityError = FUEL_CAPACITY_MESSAGE;
+    else if (tryParseNumber(capacity) === null) capacityError = NOT_A_NUMBER_MESSAGE;
+    this.setState(() => {
+      this.vehicleNameError = nameError;
+      this.fuelCapacityError = capacityError;
+    });
+    return nameError === null && capacityError === null;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -73,10 +89,10 @@ export class VehicleRegistrationState {
 }
 
 /**
- * The check action: validates the form, stores the vehicle, schedules the
- * outcome dialog and opens the main screen on top of the registration. A fuel
- * capacity that is not a decimal number (or any other failure on the way) ends
- * it with the "Type " / "Message " debug pair, storing and showing nothing.
+ * The check action: validates the form, stores the vehicle and schedules the
+ * outcome dialog; a stored vehicle replaces the registration by the main screen.
+ * An unexpected failure on the way ends it with the "Type " / "Message " debug
+ * pair, storing and showing nothing.
  */
 export async function registerVehicle(
   context: NavigationContext,
@@ -106,11 +122,12 @@ export async function registerVehicle(
     });
     const id = await CarModelDBProvider.instance.newCarModel(vehicle);
     debugPrint(CarModelDBProvider.carModeltable);
-    showStoreOutcome(context, storeSucceeded(id), {
+    const stored = storeSucceeded(id);
+    showStoreOutcome(context, stored, {
       success: { title: DIALOG_TITLE, message: 'Your vehicle has been registered.' },
       failure: { title: DIALOG_TITLE, message: 'Your vehicle could not be been registered.' },
     });
-    void context.pushNamed('homeScreen');
+    if (stored) void context.pushReplacementNamed('homeScreen');
   } catch (error) {
     debugFailure(PAIR_SCREEN, error);
   }
@@ -165,6 +182,7 @@ export function VehicleRegistration() {
         controller={state.fuelCapacity}
         list={FUEL_CAPACITIES}
         onTextChanged={onFuelCapacity}
+        error={state.fuelCapacityError}
       />
       <FormRow>
         <TwoChoiceToggle

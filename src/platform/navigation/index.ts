@@ -13,6 +13,10 @@
 //
 //   context.pushNamed(name)   opens the page of a named route on top
 //   context.push(builder)     opens the page that builder(context) returns on top
+//   context.pushReplacementNamed(name, result?)
+//                             replaces the top page (and any dialog above it) by the
+//                             page of a named route, in its place in the history: the
+//                             back action never returns to the replaced page
 //   context.showDialog(builder, { barrierDismissible })
 //                             opens a dialog above everything open; builder returns
 //                             its content (DialogTitle, DialogContent, DialogActions);

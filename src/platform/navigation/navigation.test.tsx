@@ -25,6 +25,7 @@ function NotePage({ name }: { name: string }) {
 const routes = {
   first: () => <NotePage name="First" />,
   second: () => <NotePage name="Second" />,
+  third: () => <NotePage name="Third" />,
 };
 
 function renderStack() {
@@ -227,6 +228,45 @@ describe('the back action', () => {
     await pressBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('never returns to a replaced first page: the new page takes its place and its history entry', async () => {
+    renderStack();
+    const length = window.history.length;
+    act(() => void context.pushReplacementNamed('second'));
+    expect(heading('Second')).toBeVisible();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(window.history.length).toBe(length);
+
+    act(() => void context.pushNamed('third'));
+    await pressBack();
+    expect(heading('Second')).toBeVisible();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  test('after a replacement of a pushed page returns to the page beneath it', async () => {
+    renderStack();
+    let replaced!: Promise<unknown>;
+    let shown!: Promise<unknown>;
+    act(() => {
+      replaced = context.pushNamed('second');
+      shown = context.showDialog(dialog('Over the second'));
+    });
+    await act(async () => {
+      // The dialog's history entry is taken back with it.
+      const popped = nextPopState();
+      void context.pushReplacementNamed('third', 'replaced');
+      await popped;
+    });
+    await expect(replaced).resolves.toBe('replaced');
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heading('Third')).toBeVisible();
+
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText('Third')).toBeNull();
   });
 
   test('forward into a closed page does not bring it back', async () => {

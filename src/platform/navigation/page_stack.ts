@@ -11,6 +11,13 @@ export interface NavigationContext {
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Opens a page on top; yields the result it is closed with. */
   push<T = unknown>(builder: PageBuilder): Promise<T | undefined>;
+  /**
+   * Replaces the top page (with any dialog above it) by the page of a named
+   * route: the replaced entries close with `result` (a dialog with none), and the
+   * new page takes the replaced page's place, and its history entry, so the back
+   * action never returns to what was replaced. Yields the new page's result.
+   */
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined>;
   /** Closes the top page or dialog with a result; the first page is never closed. */
   pop(result?: unknown): void;
   /** Opens a dialog above everything open; yields the result it is closed with. */
@@ -56,6 +63,7 @@ export class PageStack {
     this.context = {
       pushNamed: (name) => this.open('page', this.route(name), true),
       push: (builder) => this.open('page', builder, true),
+      pushReplacementNamed: (name, result) => this.replaceTopPage(this.route(name), result),
       pop: (result) => this.pop(result),
       showDialog: (builder, options) =>
         this.open('dialog', builder, options?.barrierDismissible ?? true),
@@ -101,6 +109,19 @@ export class PageStack {
         resolve(result as T | undefined),
       );
       this.update([...this.entries, entry]);
+    });
+  }
+
+  private replaceTopPage<T>(builder: PageBuilder, result: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let top = this.entries.length - 1;
+      while (this.entries[top].kind !== 'page') top--;
+      const replaced = this.entries.slice(top).reverse();
+      const entry = this.makeEntry('page', builder, true, (value) =>
+        resolve(value as T | undefined),
+      );
+      this.update([...this.entries.slice(0, top), entry]);
+      for (const closed of replaced) closed.complete(closed.kind === 'page' ? result : undefined);
     });
   }
 

@@ -23,8 +23,8 @@ import { debugFailure, PAIR_SCREEN } from '../../../platform/debug';
 import { useNavigation, type PageBuilder } from '../../../platform/navigation';
 import { StreamController } from '../../../platform/streams';
 import { ControllerTextField } from '../../utilities/form_rows';
-import { TextController, useControllerText } from '../../utilities/text_controller';
 import { useBusyGuard } from '../../utilities/busy_guard';
+import { TextController, useControllerText } from '../../utilities/text_controller';
 import type { LookupKind } from './lookup_kinds';
 
 const RED = '#F44336';

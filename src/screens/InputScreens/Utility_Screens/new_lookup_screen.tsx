@@ -42,23 +42,21 @@ export async function saveLookupEntry(
       failure: { title: kind.add.errorTitle, message: kind.add.errorText },
       // The list page that pushed this page may have ended meanwhile (a quick
       // back action); its closed stream has nobody left to tell.
-      reload: { add: (value) => void (updates.isClosed || updates.add(value)) },
+      reload: {
+        add: (value) => {
+          if (!updates.isClosed) updates.add(value);
+        },
+      },
     });
   } catch (error) {
     debugFailure(PAIR_SCREEN, error);
   }
 }
 
-export interface NewLookupScreenProps {
-  kind: LookupKind;
-  /** The name field's holder, made empty with the screen when not given. */
-  controller?: TextController;
-}
-
-export function NewLookupScreen({ kind, controller }: NewLookupScreenProps) {
+export function NewLookupScreen({ kind }: { kind: LookupKind }) {
   const context = useNavigation();
-  const [ownController] = useState(() => new TextController());
-  const name = controller ?? ownController;
+  // The name field's holder, made empty with the page: each opening starts empty.
+  const [name] = useState(() => new TextController());
   const [message, setMessage] = useState<string | null>(null);
   return (
     <FormPage
