@@ -144,9 +144,8 @@ describe('the "More" tab, the About page and a page that fails to draw', () => {
     expect(registration.lines).toEqual(expect.arrayContaining(['Type TypeError', message]));
     await expectNoSeriousViolations(page, 'a page that failed to draw');
 
-    // Its back arrow leads back to the registration.
-    await page.getByRole('banner').getByRole('button', { name: 'Back', exact: true }).click();
-    await registration.heading.waitFor({ state: 'visible' });
+    // The main screen replaced the registration: a first page has no back arrow.
+    expect(await page.getByRole('banner').getByRole('button').count()).toBe(0);
 
     await browser.close();
   });

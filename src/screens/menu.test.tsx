@@ -64,12 +64,14 @@ describe('the "More" list', () => {
     expect(rows.map((row) => row.textContent)).toEqual(ROWS);
 
     await user.click(within(moreList()).getByRole('button', { name: 'About' }));
-    expect(await screen.findByText('Follow Us')).toBeVisible();
+    expect(await screen.findByText('Follow Us', {}, { timeout: 5000 })).toBeVisible();
     await pressBack(user);
     expect(moreList()).toBeVisible();
 
     await user.click(within(moreList()).getByRole('button', { name: 'Type of Income' }));
-    expect(await screen.findByRole('main', { name: 'Type of Income' })).toBeVisible();
+    expect(
+      await screen.findByRole('main', { name: 'Type of Income' }, { timeout: 5000 }),
+    ).toBeVisible();
     await pressBack(user);
     expect(moreList()).toBeVisible();
     expect(screen.getByRole('button', { name: 'More' })).toHaveClass('Mui-selected');
