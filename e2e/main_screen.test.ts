@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { APP_NAME, MainPage } from './pages/main_page';
 import { RegistrationPage } from './pages/registration_page';
@@ -23,17 +24,23 @@ describe('the main screen', () => {
     await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
     await main.watchForProgress();
     expect(await registration.register()).toBe('Your vehicle has been registered.');
+    // The main screen is drawn beneath the dialog (hidden from the roles) before it is closed.
+    await page.locator('[aria-label="No entries yet"]').waitFor({ state: 'attached' });
     await registration.closeResultDialog();
 
     await main.emptyLook.waitFor();
     expect(await main.progressWasShown()).toBe(true);
     await expect.poll(() => main.title.isVisible()).toBe(true);
     expect(await main.isSelected('History')).toBe(true);
+    // The focus is back on the page beneath the closed dialog, not on the body.
+    expect(await main.title.evaluate((title) => title === document.activeElement)).toBe(true);
+    await expectNoSeriousViolations(page, 'the History tab');
 
     for (const label of ['Reports', 'Reminders', 'More', 'History'] as const) {
       await main.selectTab(label);
       await main.tabPage(label).waitFor({ state: 'attached' });
       expect(await main.isSelected(label)).toBe(true);
+      await expectNoSeriousViolations(page, `the ${label} tab`);
     }
     expect(await main.tabPage('Reports').count()).toBe(0);
     await main.emptyLook.waitFor();
@@ -46,6 +53,7 @@ describe('the main screen', () => {
       'Type of Service',
       `Share ${APP_NAME}`,
     ]);
+    await expectNoSeriousViolations(page, 'the drawer');
 
     // Without a share sheet the text goes to the clipboard, with a confirmation.
     await page.evaluate(() => {

@@ -5,6 +5,7 @@
 // without it the vehicle is registered with no model.
 
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { MainPage } from './pages/main_page';
 import { readPooledFiles } from './pages/opfs_probe';
@@ -50,9 +51,15 @@ describe('the registration in a real browser', () => {
       await app.open();
       expect(await app.heading.isVisible()).toBe(true);
       expect(app.lines).toContain('This should print second');
+      expect(await app.page.getByRole('main').count()).toBe(1);
+      expect(await app.page.getByRole('banner').count()).toBe(1);
+      await expectNoSeriousViolations(app.page, 'the registration');
 
       await app.fill(FORM);
       expect(await app.register()).toBe('Your vehicle has been registered.');
+      // The labels as drawn, in the case they are written in.
+      expect(await app.resultDialog.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Ok']);
+      await expectNoSeriousViolations(app.page, 'the result dialog');
       // The main screen has replaced the registration.
       expect(await app.heading.count()).toBe(0);
       expect(await page.title()).toBe('Qiv CarDalo');

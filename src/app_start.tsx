@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppTheme } from './app_theme';
 import { carDBManagerOnCreate } from './database/car_db_manager';
 import { CarModelDBProvider } from './database/car_model_db_provider';
 import { Configuration } from './platform/config';
@@ -140,7 +141,11 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
     const root = createRoot(container);
     // The page's own waiting line (index.html) stays until the first render replaces it.
     const show = (page: ReactElement): Root => {
-      root.render(<StrictMode>{page}</StrictMode>);
+      root.render(
+        <StrictMode>
+          <AppTheme>{page}</AppTheme>
+        </StrictMode>,
+      );
       return root;
     };
     debugPrint('This should print first');

@@ -38,9 +38,9 @@ export class MainPage {
     return classes.split(/\s+/).includes('Mui-selected');
   }
 
-  /** The open drawer's panel. */
+  /** The open drawer's panel, found by its accessible name. */
   get drawer(): Locator {
-    return this.page.locator('.MuiDrawer-paper');
+    return this.page.getByRole('dialog', { name: 'Navigation menu', exact: true });
   }
 
   async openDrawer(): Promise<void> {
@@ -48,9 +48,9 @@ export class MainPage {
     await this.drawer.waitFor({ state: 'visible' });
   }
 
-  /** The labels of the drawer's items, top to bottom. */
+  /** The labels of the drawer's items, top to bottom; each item is an entry of its list. */
   async drawerItems(): Promise<string[]> {
-    return this.drawer.getByRole('button').allTextContents();
+    return this.drawer.getByRole('list').getByRole('listitem').allInnerTexts();
   }
 
   async share(): Promise<void> {

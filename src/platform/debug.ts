@@ -36,10 +36,17 @@ export function addDebugListener(listener: DebugListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The name of a failure's kind, as the debug pairs print it. */
+/**
+ * The name of a failure's kind, as the debug pairs print it. An error gives its
+ * own `name` (our failure classes set theirs), not its constructor's, because a
+ * production build shortens class names.
+ */
 export function failureTypeName(error: unknown): string {
   if (error === null) return 'Null';
   if (error === undefined) return 'Undefined';
+  if (error instanceof Error && typeof error.name === 'string' && error.name !== '') {
+    return error.name;
+  }
   if (typeof error === 'object') return (error as object).constructor?.name ?? 'Object';
   return typeof error;
 }

@@ -24,6 +24,7 @@ import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
@@ -33,10 +34,11 @@ import { lazy, Suspense, useState } from 'react';
 import { Configuration } from '../platform/config';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
-import { shareText } from '../platform/share';
+import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
 import { HistoryPage } from './history_page';
 import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
+import { aboutPage, MenuScreen } from './menu';
 import { ReminderListScreen } from './reminder_list_screen';
 
 const RED = '#F44336';
@@ -49,12 +51,6 @@ export function formAppName(): string {
     throw new TypeError('The configuration has no name_of_vehicle to form the name with');
   }
   return `Qiv ${vehicleWord} Dalo`;
-}
-
-/** The share text: "Install ", the name, "From " and the store link, with nothing between. */
-export function appShareText(appName: string, storeLink: string | null): string {
-  if (storeLink === null) throw new TypeError('The configuration has no app_store_url to share');
-  return `Install ${appName}From ${storeLink}`;
 }
 
 // The Reports tab arrives in its own chunk, so the first one holds only the first screen.
@@ -78,7 +74,7 @@ function tabPage(selectedTab: number) {
     case 2:
       return <ReminderListScreen />;
     default:
-      return <EmptyTabPage label="More" />;
+      return <MenuScreen />;
   }
 }
 
@@ -115,22 +111,16 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const [drawerReturned, setDrawerReturned] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
-  let appName: string;
-  let storeLink: string | null;
-  try {
-    appName = formAppName();
-    MainHistoryScreenShared.appName = appName;
-    storeLink = Configuration.instance.getValue('app_store_url');
-  } catch (error) {
-    // The frame cannot be built without its configuration: the screen stays blank.
-    debugFailure(PAIR_SCREEN, error);
-    return <Box component="main" aria-label="Main screen" />;
-  }
+  // Without its configuration the frame cannot be built: the failure boundary
+  // around the page shows the failure in its place.
+  const appName = formAppName();
+  MainHistoryScreenShared.appName = appName;
+  const storeLink = Configuration.instance.getValue('app_store_url');
 
   const share = async () => {
     try {
-      const outcome = await shareText(appShareText(appName, storeLink));
-      if (outcome === 'copied') setNotice('Share text copied to the clipboard');
+      const outcome = await shareApp(appName, storeLink);
+      if (outcome === 'copied') setNotice(SHARE_COPIED_NOTICE);
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
     }
@@ -145,10 +135,8 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
     setDrawerCovered(false);
   };
 
-  // The About screen arrives with its own screen; until then its item is in
-  // place and does nothing.
   const drawerItems: { label: string; onClick: () => void }[] = [
-    { label: 'About', onClick: () => {} },
+    { label: 'About', onClick: () => void pushFromDrawer(aboutPage) },
     { label: 'Type of Income', onClick: () => void pushFromDrawer(lookupListPage('typeOfIncome')) },
     {
       label: 'Type of Expense',
@@ -231,6 +219,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
         }}
         elevation={16}
         transitionDuration={drawerCovered ? 0 : drawerReturned ? { enter: 0 } : undefined}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
       >
         <Box sx={{ width: 304 }}>
           <Box sx={{ bgcolor: HEADER_BLUE, color: 'common.white', p: 2, minHeight: 120 }}>
@@ -240,9 +229,11 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
           </Box>
           <List>
             {drawerItems.map((item) => (
-              <ListItemButton key={item.label} onClick={item.onClick}>
-                <ListItemText primary={item.label} />
-              </ListItemButton>
+              <ListItem key={item.label} disablePadding>
+                <ListItemButton onClick={item.onClick}>
+                  <ListItemText primary={item.label} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

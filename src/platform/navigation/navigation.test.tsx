@@ -1,8 +1,11 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { captureDebug } from '../../test/debug_capture';
 import { NavigationRoot, useNavigation, type NavigationContext } from '.';
 
 let context: NavigationContext;
@@ -282,5 +285,116 @@ describe('the back action', () => {
     act(() => void context.pushNamed('second'));
     await pressBack();
     expect(heading('First')).toBeVisible();
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new TypeError('No colour under expense_color');
+  }
+
+  test('shows its failure and writes the debug pair; the pages beneath stay usable', async () => {
+    const user = userEvent.setup();
+    // React reports the caught failure on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = captureDebug();
+    renderStack();
+    await user.type(screen.getByLabelText('First note'), 'kept');
+
+    act(() => void context.push(() => <Broken />));
+    expect(heading('Error')).toBeVisible();
+    expect(screen.getByText('This page could not be shown.')).toBeVisible();
+    expect(screen.getByText('Type TypeError')).toBeVisible();
+    expect(screen.getByText('Message No colour under expense_color')).toBeVisible();
+    expect(lines).toEqual(['Type TypeError', 'Message No colour under expense_color']);
+
+    await act(async () => {
+      const popped = nextPopState();
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      await popped;
+    });
+    expect(screen.getByLabelText('First note')).toHaveValue('kept');
+
+    act(() => void context.showDialog(() => <Broken />));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Type TypeError');
+    await act(async () => {
+      const popped = nextPopState();
+      await user.click(screen.getByRole('button', { name: 'Ok' }));
+      await popped;
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heading('First')).toBeVisible();
+  });
+});
+
+describe('the focus after a dialog closes', () => {
+  function okDialog() {
+    return (handle: NavigationContext) => (
+      <>
+        <DialogContent>Saved.</DialogContent>
+        <DialogActions>
+          <Button onClick={() => handle.pop()}>Ok</Button>
+        </DialogActions>
+      </>
+    );
+  }
+
+  async function pressOk(user: ReturnType<typeof userEvent.setup>) {
+    await act(async () => {
+      const popped = nextPopState();
+      await user.click(screen.getByRole('button', { name: 'Ok' }));
+      await popped;
+    });
+  }
+
+  test('returns to the title of a page that was opened beneath the dialog', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByLabelText('First note'));
+    // The registration: the main screen is opened, then the result shows over it.
+    act(() => void context.push(() => <h1>Main</h1>));
+    act(() => void context.showDialog(okDialog(), { barrierDismissible: false }));
+    await pressOk(user);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Main' }));
+  });
+
+  test('returns to the title, not to a text field that was focused (no keyboard unasked)', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.type(screen.getByLabelText('First note'), 'typed');
+    act(() => void context.pushNamed('second'));
+    await user.type(screen.getByLabelText('Second note'), 'more');
+    await popAndSettle();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'First' }));
+  });
+
+  test('returns to the control that opened a page which closed before its result showed', async () => {
+    const user = userEvent.setup();
+    function ListPage() {
+      const handle = useNavigation();
+      return (
+        <main>
+          <h1>List</h1>
+          <button onClick={() => void handle.pushNamed('second')}>Add</button>
+        </main>
+      );
+    }
+    render(
+      <NavigationRoot
+        routes={{ ...routes, list: () => <ListPage /> }}
+        initialRoute="list"
+        title="T"
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(screen.getByLabelText('Second note'), 'a name');
+    // The form closes itself, then shows its result from a zero-delay timer.
+    await popAndSettle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      void context.showDialog(okDialog(), { barrierDismissible: false });
+    });
+    await pressOk(user);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Add' }));
   });
 });

@@ -1,11 +1,21 @@
 // Renders the page stack: every open page in a full-screen frame (only the top
 // one visible and interactive, the ones beneath kept mounted with their state),
-// and every dialog in an MUI Dialog above the pages in the order opened.
+// and every dialog in an MUI Dialog above the pages in the order opened. Each
+// page and dialog is drawn inside a failure boundary, and a page on top again
+// gets the focus back.
 
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { NavigationProvider } from './navigation_context';
+import { DialogFailure, PageFailure, ScreenFailureBoundary } from './page_failure';
 import { PageStack, type RouteTable, type StackEntry } from './page_stack';
 
 export interface NavigationRootProps {
@@ -40,8 +50,16 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
     <NavigationProvider value={stack.context}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageFrame key={entry.key} visible={index === topPage}>
-            {entry.content}
+          <PageFrame
+            key={entry.key}
+            visible={index === topPage}
+            active={index === entries.length - 1}
+          >
+            <ScreenFailureBoundary
+              fallback={(error) => <PageFailure error={error} canGoBack={index > 0} />}
+            >
+              {entry.content}
+            </ScreenFailureBoundary>
           </PageFrame>
         ) : (
           <StackDialog
@@ -56,10 +74,74 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
   );
 }
 
-function PageFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/**
+ * Whether the element is a text field: focusing one raises the on-screen
+ * keyboard, or (a read-only picker field) opens its picker.
+ */
+function isTextField(element: HTMLElement): boolean {
+  if (element instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(element.type);
+  return element instanceof HTMLTextAreaElement || element.isContentEditable;
+}
+
+/**
+ * Moves the focus back into a page that is on top again, unless it is already
+ * there: to the control that was focused when the page got covered (the one
+ * that opened what covered it), else to the page's title. Without this the
+ * focus falls to the document's body when a dialog closes over a page that did
+ * not open it (a result shown after its form closed). A text field is not
+ * focused again: on a phone that would raise the keyboard (or a picker) unasked.
+ */
+function returnFocus(frame: HTMLElement, lastFocused: HTMLElement | null): void {
+  if (frame.contains(document.activeElement)) return;
+  const control = lastFocused && !isTextField(lastFocused) ? lastFocused : null;
+  for (const candidate of [control, frame.querySelector<HTMLElement>('h1'), frame]) {
+    if (!candidate?.isConnected || !frame.contains(candidate)) continue;
+    if (candidate.matches(':disabled')) continue;
+    // A title or the frame takes the focus only when it is moved there.
+    if (candidate !== control && !candidate.hasAttribute('tabindex')) candidate.tabIndex = -1;
+    candidate.focus();
+    if (document.activeElement === candidate) return;
+  }
+}
+
+function PageFrame(props: { visible: boolean; active: boolean; children: ReactNode }) {
+  const { visible, active, children } = props;
+  const frame = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
+
+  // The control focused when the page gets covered; a field that hands its
+  // focus on at once (a picker field) leaves none.
+  useLayoutEffect(() => {
+    if (active) return;
+    covered.current = true;
+    const focused = document.activeElement;
+    lastFocused.current =
+      focused instanceof HTMLElement && frame.current?.contains(focused) ? focused : null;
+  }, [active]);
+
+  useEffect(() => {
+    if (!active || !covered.current) return;
+    covered.current = false;
+    if (frame.current) returnFocus(frame.current, lastFocused.current);
+  }, [active]);
+
   // visibility (not display) keeps a covered page's layout and scroll position.
   return (
     <Box
+      ref={frame}
       data-page-frame=""
       aria-hidden={visible ? undefined : true}
       inert={!visible}
@@ -87,7 +169,9 @@ function StackDialog(props: { entry: StackEntry; visible: boolean; onDismiss: ()
         }
       }}
     >
-      {entry.content}
+      <ScreenFailureBoundary fallback={(error) => <DialogFailure error={error} />}>
+        {entry.content}
+      </ScreenFailureBoundary>
     </Dialog>
   );
 }

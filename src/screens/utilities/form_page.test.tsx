@@ -1,11 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TypeOfExpenseDBProvider } from '../../database/type_of_expense_db_provider';
 import { TypeOfExpense } from '../../database/library/type_of_expense_entry';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
 import { StreamController } from '../../platform/streams';
+import { captureDebug } from '../../test/debug_capture';
 import { ReportPage } from '../reports/report';
 import { ReportsCoordinator } from '../reports/reports_coordinator';
 import { FormPage } from './form_page';
@@ -93,11 +94,16 @@ describe('the form page', () => {
     expect(screen.queryByText('Sample')).toBeNull();
   });
 
-  test('a missing colour key fails the draw', () => {
+  test('a missing colour key fails the draw: the page shows its failure and the debug pair', () => {
+    // React reports the caught failure on the console as well.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = captureDebug();
     renderHome();
-    expect(() =>
-      act(() => void context.push(() => <FormPage title="Broken" colorKey="no_such_color" />)),
-    ).toThrow('The configuration has no no_such_color');
+    act(() => void context.push(() => <FormPage title="Broken" colorKey="no_such_color" />));
+    expect(screen.queryByRole('heading', { name: 'Broken' })).toBeNull();
+    expect(screen.getByText('Message The configuration has no no_such_color')).toBeVisible();
+    expect(lines).toEqual(['Type TypeError', 'Message The configuration has no no_such_color']);
+    consoleError.mockRestore();
   });
 });
 

@@ -1,0 +1,18 @@
+// Sharing the application, from the drawer and from the "More" list: the share
+// text names the application and gives its store link.
+
+import { shareText, type ShareOutcome } from '../platform/share';
+
+/** What the screen confirms when the share text went to the clipboard instead. */
+export const SHARE_COPIED_NOTICE = 'Share text copied to the clipboard';
+
+/** The share text: "Install ", the name, "From " and the store link, with nothing between. */
+export function appShareText(appName: string, storeLink: string | null): string {
+  if (storeLink === null) throw new TypeError('The configuration has no app_store_url to share');
+  return `Install ${appName}From ${storeLink}`;
+}
+
+/** Shares the application; fails, sharing nothing, when there is no store link. */
+export function shareApp(appName: string, storeLink: string | null): Promise<ShareOutcome> {
+  return shareText(appShareText(appName, storeLink));
+}
