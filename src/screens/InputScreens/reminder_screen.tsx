@@ -4,13 +4,14 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { CarData } from '../../database/library/car_data_entry';
 import type { CarReminderOneTime } from '../../database/library/car_reminder_one_time_entry';
 import type { CarReminderRepeatEach } from '../../database/library/car_reminder_repeat_each_entry';
 
 /** A stored reminder's detail record. */
 export type ReminderRecord = CarReminderOneTime | CarReminderRepeatEach;
 
-export function ReminderScreen(_props: { reminder?: ReminderRecord | null }) {
+export function ReminderScreen(_props: { reminder?: CarData | null }) {
   return (
     <AppBar position="sticky">
       <Toolbar>
