@@ -1,24 +1,501 @@
-// The reminder form, opened on a stored reminder or on none. For now the page
-// only carries the reminder it was opened with under its title.
+// The reminder form: a new reminder, or a stored one to change or remove. A
+// reminder is about an expense or a service, names one type from the form's
+// fixed lists, and is one-time (an odometer rule, a date rule, or both) or
+// repeating (a distance rule, a time rule, or both). The drop-downs' choices and
+// the date field are class-level: they carry over from one opening to the next.
 
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
+import { useReducer, useState } from 'react';
+import {
+  CarReminderDBProvider,
+  type ReminderDetail,
+} from '../../database/car_reminder_db_provider';
 import type { CarData } from '../../database/library/car_data_entry';
-import type { CarReminderOneTime } from '../../database/library/car_reminder_one_time_entry';
-import type { CarReminderRepeatEach } from '../../database/library/car_reminder_repeat_each_entry';
+import { CarReminderOneTime } from '../../database/library/car_reminder_one_time_entry';
+import { CarReminderRepeatEach } from '../../database/library/car_reminder_repeat_each_entry';
+import { formatStandardDateTime } from '../../platform/date_texts';
+import { debugFailure, PAIR_SCREEN } from '../../platform/debug';
+import { useNavigation, type NavigationContext } from '../../platform/navigation';
+import { MainHistoryScreenShared } from '../main_history_screen_shared';
+import { ReminderListScreen } from '../reminder_list_screen';
+import { ChoiceDropDown } from '../utilities/choice_drop_down';
+import { BasicDateField, BasicDateFieldView } from '../utilities/date_time_fields';
+import { FormPage } from '../utilities/form_page';
+import { ControllerTextField, FormRow } from '../utilities/form_rows';
+import { finishStoreCall, storeSucceeded } from '../utilities/store_outcome';
+import { TextController } from '../utilities/text_controller';
+import { TwoChoiceToggle } from '../utilities/two_choice_toggle';
+import {
+  checkReminderForm,
+  type ReminderFieldMessages,
+  type ReminderFormValues,
+} from './reminder_form_check';
+import {
+  ONE_TIME_REPITITION,
+  REMINDER_EXPENSE_TYPES,
+  REMINDER_SERVICE_TYPES,
+  REMINDER_TYPE_EXPENSE,
+  REMINDER_TYPE_SERVICE,
+  REPEAT_EACH_TIME_REPITITION,
+  RULE_CHECKED,
+} from './reminder_values';
 
 /** A stored reminder's detail record. */
 export type ReminderRecord = CarReminderOneTime | CarReminderRepeatEach;
 
-export function ReminderScreen(_props: { reminder?: CarData | null }) {
+const SAVED = 'Your car reminder has been saved successfully.';
+const NOT_SAVED = 'Error! Your car reminder has not been saved.';
+const REMOVED = 'Car Reminder has been removed successfully.';
+const NOT_REMOVED = 'Error! Car Reminder could not been removed.';
+const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+
+/**
+ * The form's date field, shared by every opening. It counts the days picked, so
+ * an opening of the form can tell a pick of its own from one made before it.
+ */
+export class ReminderDateField extends BasicDateField {
+  /** While true, a new reminder's save requires a date. */
+  dateCheckboxChecked = false;
+  /** How many pickers opened from this field have closed with a day. */
+  picks = 0;
+
+  override openPicker(context: NavigationContext): void {
+    super.openPicker(context);
+    void this.selectedDate?.then((day) => {
+      if (day) this.picks += 1;
+    });
+  }
+}
+
+let sharedDateField: ReminderDateField | null = null;
+
+/** The one date field of the reminder form, made on first use. */
+export function basicDateField(): ReminderDateField {
+  return (sharedDateField ??= new ReminderDateField());
+}
+
+/** The expense drop-down's class-level choice. */
+export const TypeOfExpenseDropDown = { reminderExpenseDropDownValue: 'Car Wash' };
+/** The service drop-down's class-level choice. */
+export const TypeOfServiceDropDown = { reminderServiceDropDownValue: 'Air Conditioning' };
+
+/** The fixed list, with a stored name that is not in it shown first, as stored. */
+function itemsWith(list: readonly string[], value: string): readonly string[] {
+  return list.includes(value) ? list : [value, ...list];
+}
+
+/** A copy of the opened detail keyed as stored: its own creation time, stored type and kind. */
+function storedKey(opened: ReminderRecord): ReminderDetail {
+  if (opened instanceof CarReminderOneTime) {
+    return Object.assign(CarReminderOneTime.fromMap(opened.toMap()), {
+      car_reminder_date_time_created: opened.car_reminder_one_time_date_time_created,
+      car_reminder_type: opened.car_reminder_type,
+      car_reminder_repitition: ONE_TIME_REPITITION,
+    });
+  }
+  return Object.assign(CarReminderRepeatEach.fromMap(opened.toMap()), {
+    car_reminder_date_time_created: opened.car_reminder_repeat_each_date_time_created,
+    car_reminder_type: opened.car_reminder_type,
+    car_reminder_repitition: REPEAT_EACH_TIME_REPITITION,
+  });
+}
+
+/** The form's choices: the screen object's fields. */
+interface Choices {
+  isAnExpense: boolean;
+  isOneTime: boolean;
+  justOneTimeKmChecked: boolean;
+  justOneTimeDateChecked: boolean;
+  repeatEachKmChecked: boolean;
+  repeatEachTimeDateChecked: boolean;
+}
+
+/** The live state's holders, made once when the form opens. */
+class ReminderFormState {
+  readonly creationTime = formatStandardDateTime(new Date());
+  readonly oneTimeOdometer = new TextController();
+  readonly oneTimeNotes = new TextController();
+  readonly repeatKm = new TextController();
+  readonly repeatAmount = new TextController();
+  readonly repeatPeriod = new TextController();
+  readonly repeatNotes = new TextController();
+  readonly choices: Choices = {
+    isAnExpense: true,
+    isOneTime: true,
+    justOneTimeKmChecked: true,
+    justOneTimeDateChecked: true,
+    repeatEachKmChecked: true,
+    repeatEachTimeDateChecked: true,
+  };
+  readonly carReminderOneTime: CarReminderOneTime | null;
+  readonly carReminderRepeatEach: CarReminderRepeatEach | null;
+  /** The date field's pick count when the form opened. */
+  readonly picksAtOpening: number;
+  /** The date field's text as the form set it at opening. */
+  readonly dateTextAtOpening: string;
+
+  constructor(record: CarData | null) {
+    this.carReminderOneTime =
+      record?.kindName === 'CarReminderOneTime' ? (record as CarReminderOneTime) : null;
+    this.carReminderRepeatEach =
+      record?.kindName === 'CarReminderRepeatEach' ? (record as CarReminderRepeatEach) : null;
+    const field = basicDateField();
+    try {
+      this.start(field);
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+    this.picksAtOpening = field.picks;
+    this.dateTextAtOpening = field.dateController.text;
+  }
+
+  get isOpenedForEditing(): boolean {
+    return this.carReminderOneTime !== null || this.carReminderRepeatEach !== null;
+  }
+
+  /** Fills the form from the opened reminder (nothing for a new one). */
+  private start(field: ReminderDateField): void {
+    const c = this.choices;
+    const oneTime = this.carReminderOneTime;
+    const repeatEach = this.carReminderRepeatEach;
+    if (oneTime) {
+      c.isAnExpense = oneTime.car_reminder_type === REMINDER_TYPE_EXPENSE;
+      this.chooseType(c.isAnExpense, oneTime.car_reminder_type_of_expense_service);
+      this.oneTimeOdometer.text = String(oneTime.car_reminder_odometer_value ?? '');
+      this.oneTimeNotes.text = oneTime.car_reminder_date_notes ?? '';
+      field.dateController.text = oneTime.car_reminder_date_value ?? '';
+      c.justOneTimeKmChecked = oneTime.car_reminder_odometer_checked === RULE_CHECKED;
+      c.justOneTimeDateChecked = oneTime.car_reminder_date_checked === RULE_CHECKED;
+      c.isOneTime = true;
+    } else if (repeatEach) {
+      c.isAnExpense = repeatEach.car_reminder_type === REMINDER_TYPE_EXPENSE;
+      this.chooseType(c.isAnExpense, repeatEach.car_reminder_type_of_expense_service);
+      this.repeatKm.text = String(repeatEach.car_reminder_km_value ?? '');
+      this.repeatPeriod.text = repeatEach.car_reminder_time_period ?? '';
+      this.repeatAmount.text = String(repeatEach.car_reminder_time_amount ?? '');
+      this.repeatNotes.text = repeatEach.car_reminder_date_notes ?? '';
+      c.repeatEachTimeDateChecked = repeatEach.car_reminder_time_checked === RULE_CHECKED;
+      c.repeatEachKmChecked = repeatEach.car_reminder_km_checked === RULE_CHECKED;
+      c.isOneTime = false;
+    }
+    field.dateCheckboxChecked = c.justOneTimeDateChecked;
+  }
+
+  private chooseType(isAnExpense: boolean, name: string | null): void {
+    if (name === null) return;
+    if (isAnExpense) TypeOfExpenseDropDown.reminderExpenseDropDownValue = name;
+    else TypeOfServiceDropDown.reminderServiceDropDownValue = name;
+  }
+
+  /**
+   * The date value to store: the day picked in this opening (at midnight) while
+   * the field shows it; with no pick of its own, the stored date of an opened
+   * reminder (what the field shows), else none. An emptied field stores none.
+   */
+  dateToStore(field: ReminderDateField): { picked: boolean; value: string } {
+    const text = field.dateController.text;
+    if (text === '') return { picked: false, value: '' };
+    const day = field.picks !== this.picksAtOpening ? field.currentValue : null;
+    if (day) return { picked: true, value: formatStandardDateTime(day) };
+    const stored = this.carReminderOneTime?.car_reminder_date_value ?? '';
+    return { picked: false, value: text === this.dateTextAtOpening ? stored : '' };
+  }
+
+  /** The form's values as they stand, keyed by `creationTime`. */
+  values(creationTime: string): ReminderFormValues {
+    const c = this.choices;
+    const date = this.dateToStore(basicDateField());
+    return {
+      creationTime,
+      ...c,
+      typeName: c.isAnExpense
+        ? TypeOfExpenseDropDown.reminderExpenseDropDownValue
+        : TypeOfServiceDropDown.reminderServiceDropDownValue,
+      oneTimeOdometer: this.oneTimeOdometer.text,
+      oneTimeNotes: this.oneTimeNotes.text,
+      repeatKm: this.repeatKm.text,
+      repeatAmount: this.repeatAmount.text,
+      repeatPeriod: this.repeatPeriod.text,
+      repeatNotes: this.repeatNotes.text,
+      datePicked: date.picked,
+      dateValue: date.value,
+    };
+  }
+}
+
+export function ReminderScreen({ reminder = null }: { reminder?: CarData | null }) {
+  const context = useNavigation();
+  const [state] = useState(() => new ReminderFormState(reminder));
+  const [messages, setMessages] = useState<ReminderFieldMessages>({});
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const choices = state.choices;
+  const field = basicDateField();
+
+  const change = (update: Partial<Choices>) => {
+    Object.assign(choices, update);
+    field.dateCheckboxChecked = choices.justOneTimeDateChecked;
+    redraw();
+  };
+
+  /** Checks the form; shows the messages and yields nothing when a field fails. */
+  const build = (creationTime: string, validate: boolean) => {
+    const check = checkReminderForm(state.values(creationTime), validate);
+    setMessages(check.kind === 'refused' ? check.messages : {});
+    return check.kind === 'built' ? check : null;
+  };
+
+  const saveReminder = async () => {
+    try {
+      const built = build(state.creationTime, true);
+      if (!built) return;
+      const id = await CarReminderDBProvider.instance.newCarReminderWithDetail(
+        built.base,
+        built.detail,
+      );
+      finishStoreCall(context, storeSucceeded(id), {
+        success: { title: 'Reminder', message: SAVED },
+        failure: { title: 'Reminder', message: NOT_SAVED },
+        reload: ReminderListScreen.reminderListToBeLoaded,
+      });
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  };
+
+  const updateReminder = async () => {
+    try {
+      const opened = choices.isOneTime ? state.carReminderOneTime : state.carReminderRepeatEach;
+      if (!opened) {
+        throw new TypeError(
+          'The reminder was opened with the other repetition; nothing is changed',
+        );
+      }
+      const stored = storedKey(opened);
+      const built = build(stored.car_reminder_date_time_created ?? '', false);
+      if (!built) return;
+      const id = await CarReminderDBProvider.instance.replaceCarReminder(
+        stored,
+        built.base,
+        built.detail,
+      );
+      finishStoreCall(context, storeSucceeded(id), {
+        success: { title: 'Reminder', message: SAVED },
+        failure: { title: 'Reminder', message: NOT_SAVED },
+        reload: ReminderListScreen.reminderListToBeLoaded,
+      });
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  };
+
+  const deleteCarReminder = async () => {
+    try {
+      const opened = state.carReminderOneTime ?? state.carReminderRepeatEach;
+      if (!opened) return;
+      const count = await CarReminderDBProvider.instance.deleteCarReminderWithDetail(
+        storedKey(opened),
+      );
+      ReminderListScreen.reminderListToBeLoaded.add(true);
+      finishStoreCall(context, storeSucceeded(count), {
+        success: { title: 'Reminder', message: REMOVED },
+        failure: { title: 'Reminder', message: NOT_REMOVED },
+        reload: MainHistoryScreenShared.instance.carDataListsUpdated,
+      });
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  };
+
+  const actions = state.isOpenedForEditing
+    ? [
+        { label: 'Delete', icon: <DeleteIcon />, onPress: deleteCarReminder },
+        { label: 'Save', icon: <CheckIcon />, onPress: updateReminder },
+      ]
+    : [{ label: 'Save', icon: <CheckIcon />, onPress: saveReminder }];
+
+  const expense = TypeOfExpenseDropDown.reminderExpenseDropDownValue;
+  const service = TypeOfServiceDropDown.reminderServiceDropDownValue;
+
   return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <Typography variant="h6" component="h1">
-          Reminder
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <FormPage title="Reminder" colorKey="reminder_color" actions={actions}>
+      <ReminderToggle
+        labels={['Expense', 'Service']}
+        first={choices.isAnExpense}
+        onTap={(index) => change({ isAnExpense: index === 0 })}
+      />
+      {choices.isAnExpense ? (
+        <ChoiceDropDown
+          label="Type of Expense"
+          items={itemsWith(REMINDER_EXPENSE_TYPES, expense)}
+          value={expense}
+          onChoose={(name) => {
+            TypeOfExpenseDropDown.reminderExpenseDropDownValue = name;
+            redraw();
+          }}
+        />
+      ) : (
+        <ChoiceDropDown
+          label="Type of Service"
+          items={itemsWith(REMINDER_SERVICE_TYPES, service)}
+          value={service}
+          onChoose={(name) => {
+            TypeOfServiceDropDown.reminderServiceDropDownValue = name;
+            redraw();
+          }}
+        />
+      )}
+      <ReminderToggle
+        labels={['Just One Time', 'Repeat Each']}
+        first={choices.isOneTime}
+        onTap={(index) => change({ isOneTime: index === 0 })}
+      />
+      {choices.isOneTime ? (
+        <>
+          <FormRow
+            icon={
+              <RuleBox
+                label="km"
+                checked={choices.justOneTimeKmChecked}
+                onChange={(v) => change({ justOneTimeKmChecked: v })}
+              />
+            }
+          >
+            <ControllerTextField
+              label="Odometer"
+              controller={state.oneTimeOdometer}
+              error={messages.oneTimeOdometer}
+              inputMode="numeric"
+            />
+          </FormRow>
+          <FormRow
+            icon={
+              <RuleBox
+                label="Date"
+                checked={choices.justOneTimeDateChecked}
+                onChange={(v) => change({ justOneTimeDateChecked: v })}
+              />
+            }
+          >
+            <Box sx={{ flex: 1 }}>
+              <BasicDateFieldView field={field} />
+              {messages.date && (
+                <FormHelperText error sx={{ mx: 1.75 }}>
+                  {messages.date}
+                </FormHelperText>
+              )}
+            </Box>
+          </FormRow>
+          <FormRow>
+            <ControllerTextField label="Notes" controller={state.oneTimeNotes} multiline />
+          </FormRow>
+        </>
+      ) : (
+        <>
+          <FormRow
+            icon={
+              <RuleBox
+                label="km"
+                checked={choices.repeatEachKmChecked}
+                onChange={(v) => change({ repeatEachKmChecked: v })}
+              />
+            }
+          >
+            <ControllerTextField
+              label="Odometer"
+              controller={state.repeatKm}
+              error={messages.repeatKm}
+              inputMode="numeric"
+            />
+          </FormRow>
+          <FormRow
+            icon={
+              <RuleBox
+                label="Time"
+                checked={choices.repeatEachTimeDateChecked}
+                onChange={(v) => change({ repeatEachTimeDateChecked: v })}
+              />
+            }
+          >
+            <ControllerTextField
+              label="Amount"
+              controller={state.repeatAmount}
+              error={messages.repeatAmount}
+              inputMode="numeric"
+            />
+            <ControllerTextField
+              label="Period (Day, Month, Year)"
+              controller={state.repeatPeriod}
+              error={messages.repeatPeriod}
+            />
+          </FormRow>
+          <FormRow>
+            <ControllerTextField label="Notes" controller={state.repeatNotes} />
+          </FormRow>
+        </>
+      )}
+    </FormPage>
   );
 }
+
+/** A toggle of the form: a check mark on its first choice, an alarm clock on its second. */
+function ReminderToggle(props: {
+  labels: readonly [string, string];
+  first: boolean;
+  onTap: (index: 0 | 1) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, py: 1 }}>
+      <TwoChoiceToggle
+        labels={props.labels}
+        selectedIndex={props.first ? 0 : 1}
+        onTap={props.onTap}
+        icons={[
+          <CheckIcon key="first" fontSize="small" />,
+          <AccessAlarmIcon key="second" fontSize="small" />,
+        ]}
+        sx={{
+          '& .MuiToggleButton-root': {
+            minWidth: 150,
+            borderRadius: 0,
+            color: 'common.white',
+            bgcolor: GREY,
+            '&:hover': { bgcolor: GREY },
+          },
+          '& .MuiToggleButton-root.Mui-selected': {
+            color: 'common.white',
+            bgcolor: GREEN,
+            '&:hover': { bgcolor: GREEN },
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** A rule's box with its label. */
+function RuleBox(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <FormControlLabel
+      sx={{ minWidth: 72, mr: 0 }}
+      control={
+        <Checkbox
+          checked={props.checked}
+          onChange={(event) => props.onChange(event.target.checked)}
+        />
+      }
+      label={props.label}
+    />
+  );
+}
+
+ReminderScreen.REMINDER_TYPE_EXPENSE = REMINDER_TYPE_EXPENSE;
+ReminderScreen.REMINDER_TYPE_SERVICE = REMINDER_TYPE_SERVICE;
+ReminderScreen.ONE_TIME_REPITITION = ONE_TIME_REPITITION;
+ReminderScreen.REPEAT_EACH_TIME_REPITITION = REPEAT_EACH_TIME_REPITITION;
