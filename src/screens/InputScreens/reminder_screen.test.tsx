@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { CarData } from '../../database/library/car_data_entry';
-import type { Database } from '../../platform/sqlite';
 import { formatDateTime } from '../../platform/date_texts';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
 import { openLogbook } from '../../test/logbook';
@@ -10,7 +9,7 @@ import { readReminderList } from '../reminder_list_loading';
 import { pushReminderScreen } from './reminder_screen_opener';
 
 let context: NavigationContext;
-let db: Database;
+let db: Awaited<ReturnType<typeof openLogbook>>;
 
 function Home() {
   context = useNavigation();
@@ -212,20 +211,13 @@ describe('a stored reminder', () => {
     await press(user, 'Save');
     expect(await resultText()).toBe('Your car reminder has been saved successfully.');
     const { base, oneTime } = await rows();
-    expect(base).toEqual(
-      [
-        {
-          ...stored.toMap(),
-          car_reminder_date_time_created: stored.car_reminder_date_time_created,
-          car_reminder_type: 1,
-          car_reminder_repitition: 0,
-        },
-      ].map((r) => ({
-        car_reminder_date_time_created: r.car_reminder_date_time_created,
+    expect(base).toEqual([
+      {
+        car_reminder_date_time_created: stored.car_reminder_date_time_created,
         car_reminder_type: 1,
         car_reminder_repitition: 0,
-      })),
-    );
+      },
+    ]);
     expect(oneTime).toEqual([
       expect.objectContaining({
         car_reminder_type_of_expense_service: 'Battery',
@@ -247,7 +239,7 @@ describe('a stored reminder', () => {
 
   test('shows and stores a type name that is not in the fixed list as stored', async () => {
     const user = userEvent.setup();
-    const stored = await storeOneTime(user);
+    await storeOneTime(user);
     await db.execute(
       "UPDATE CarReminderOneTimeTable SET car_reminder_type_of_expense_service = 'Wax'",
     );
@@ -256,7 +248,6 @@ describe('a stored reminder', () => {
     await press(user, 'Save');
     await resultText();
     expect((await rows()).oneTime[0]!['car_reminder_type_of_expense_service']).toBe('Wax');
-    expect(stored).toBeDefined();
   });
 
   test('is deleted whole, and a second press is ignored', async () => {
