@@ -55,7 +55,7 @@ function hoursFromNow(hours: number): string {
 
 let nextCreation = 0;
 
-async function store(detail: ReminderDetail, type = 0) {
+async function store<D extends ReminderDetail>(detail: D, type = 0): Promise<D> {
   const created = formatStandardDateTime(new Date(2020, 0, 1, 0, 0, 0, nextCreation++));
   const own =
     detail.kindName === 'CarReminderOneTime'
