@@ -35,6 +35,7 @@ import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext } from '../platform/navigation';
 import { shareText } from '../platform/share';
 import { HistoryPage } from './history_page';
+import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { ReminderListScreen } from './reminder_list_screen';
 
@@ -97,7 +98,7 @@ export interface MainScreenWidgetProps {
   onSelectTab: (tab: number) => void;
 }
 
-export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetProps) {
+export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -173,10 +174,11 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
           <BottomNavigationAction label="Reminders" icon={<AlarmIcon />} />
           <BottomNavigationAction label="More" icon={<SolidTabIcon icon={faEllipsis} />} />
         </BottomNavigation>
-        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the entry forms. */}
+        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the
+            entry forms. Until then it opens the one form there is, a new reminder. */}
         <Fab
           aria-label="Add"
-          onClick={() => {}}
+          onClick={() => void pushReminderScreen(context)}
           sx={{
             position: 'absolute',
             left: '50%',
