@@ -65,7 +65,7 @@ describe('the one-time rules', () => {
       },
       1,
     );
-    const figures = new OdometerFigures([{ date: at(-100), odometer: 15000 }], 900);
+    const figures = new OdometerFigures(15000, new Map());
     expect(dueReminder(reminder, NOW, () => figures)?.message ?? null).toBe(
       due ? `A service of Oil Change is due on odometer of ${value}` : null,
     );
@@ -77,7 +77,7 @@ describe('the one-time rules', () => {
     ['no odometer recorded', oneTime({ car_reminder_odometer_checked: 1 })],
   ])('fails for a reminder with %s', (_name, reminder) => {
     Object.assign(reminder, { car_reminder_repitition: 0 });
-    expect(() => dueReminder(reminder, NOW, () => new OdometerFigures([], null))).toThrow();
+    expect(() => dueReminder(reminder, NOW, () => new OdometerFigures(null, new Map()))).toThrow();
   });
 });
 
@@ -125,17 +125,8 @@ describe('the repeating distance rule', () => {
       car_reminder_repeat_each_date_time_created: created,
     });
 
-  // Readings before the creation (the largest, 10000, is the start) and after it.
-  const figures = new OdometerFigures(
-    [
-      { date: at(-300), odometer: 9000 },
-      { date: at(-48), odometer: 10000 },
-      { date: at(-30), odometer: 9500 },
-      { date: at(-2), odometer: 14000 },
-      { date: at(-1), odometer: 15000 },
-    ],
-    12000,
-  );
+  // 10000 at the reminder's creation, 15000 now.
+  const figures = new OdometerFigures(15000, new Map([[created, 10000]]));
 
   it.each([
     [5000, true],
@@ -146,11 +137,6 @@ describe('the repeating distance rule', () => {
       due ? `You have travelled more than ${km} km, a reminder is due.` : null,
     );
     expect(result?.redate ?? false).toBe(due);
-  });
-
-  it('counts from the first reading when none is older than the reminder', () => {
-    const later = new OdometerFigures([{ date: at(-1), odometer: 80000 }], 0);
-    expect(dueReminder(everyKm(1), NOW, () => later)).toBeNull();
   });
 
   it('is the only rule looked at when both are on', () => {

@@ -31,6 +31,14 @@ export interface DueReminder {
 /** The figures a rule needs; read by the check only when some reminder needs them. */
 export type FiguresReader = () => OdometerFigures;
 
+/** The creation time a repeating distance rule counts from, or null for any other rule. */
+export function distanceRuleStart(reminder: CarReminder): string | null {
+  if (!(reminder instanceof CarReminderRepeatEach) || reminder.car_reminder_km_checked !== 1) {
+    return null;
+  }
+  return reminder.car_reminder_repeat_each_date_time_created;
+}
+
 /** Whether the reminder's rule compares odometers. */
 export function needsOdometerFigures(reminder: CarReminder): boolean {
   if (reminder instanceof CarReminderOneTime) {

@@ -16,7 +16,7 @@ import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext } from '../platform/navigation';
 import { StreamController } from '../platform/streams';
 import { CarDataMainScreenEntry } from './library/car_data_main_screen_section';
-import { dueReminder, needsOdometerFigures } from './reminder_due_rules';
+import { distanceRuleStart, dueReminder, needsOdometerFigures } from './reminder_due_rules';
 import { readReminderList } from './reminder_list_loading';
 import { showReminderDialog } from './utilities/utilities';
 
@@ -94,9 +94,9 @@ ReminderListScreen.handleReminders = async function handleReminders(
 
 /**
  * Walks the list once at `now`. The odometer figures are read once, and only
- * when some reminder compares odometers. A broken reminder ends only its own
- * step (the debug pair); every other reminder is still checked. A repeating
- * reminder that fires is re-dated, base row and detail together, before its
+ * when some reminder compares odometers, with the odometer at the start of every
+ * distance rule. A broken reminder ends only its own step (the debug pair);
+ * every other reminder is still checked. A repeating reminder that fires is re-dated, base row and detail together, before its
  * dialog shows, so "Open Reminder" edits the rows as they now stand.
  */
 ReminderListScreen.browseReminderListForDueReminders = async function browse(
@@ -112,7 +112,8 @@ ReminderListScreen.browseReminderListForDueReminders = async function browse(
   let figuresFailure: unknown = null;
   if (list.some(needsOdometerFigures)) {
     try {
-      figures = await readOdometerFigures();
+      const starts = list.map(distanceRuleStart).filter((start) => start !== null);
+      figures = await readOdometerFigures([...new Set(starts)]);
     } catch (error) {
       figuresFailure = error;
     }

@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 it('reads the readings of all five entry kinds, a route at both ends, and the vehicle row', async () => {
   await CarModelDBProvider.instance.newCarModel(aVehicle({ current_odometer_value: 500 }));
-  expect((await readOdometerFigures()).largest).toBe(500);
+  expect((await readOdometerFigures([])).largest).toBe(500);
 
   await CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(
     aRefueling({ car_refueling_date: day(1), car_refueling_odometer: 1000 }),
@@ -42,15 +42,22 @@ it('reads the readings of all five entry kinds, a route at both ends, and the ve
   );
   await settle();
 
-  const figures = await readOdometerFigures();
+  // Before the first entry: the first reading; at an entry's own date: that entry counts.
+  const moments = [
+    '2020-04-30 12:00:00.000',
+    day(1),
+    ...[2, 3, 4, 5, 6].map((d) => `2020-05-0${d} 12:00:00.000`),
+  ];
+  const figures = await readOdometerFigures(moments);
   expect(figures.largest).toBe(6000);
-  expect(
-    [0, 1, 2, 3, 4, 5, 6].map((d) => figures.odometerAt(`2020-05-0${d} 12:00:00.000`)),
-  ).toEqual([1000, 1000, 2000.5, 3000, 4000, 4100, 6000]);
+  expect(moments.map((moment) => figures.odometerAt(moment))).toEqual([
+    1000, 1000, 2000.5, 3000, 4000, 4100, 6000,
+  ]);
+  expect(() => figures.odometerAt(day(9))).toThrow(RangeError);
 });
 
 it('has no largest odometer without a vehicle or any entry', async () => {
-  const figures = await readOdometerFigures();
+  const figures = await readOdometerFigures([day(1)]);
   expect(figures.largest).toBeNull();
   expect(figures.odometerAt(day(1))).toBeNull();
 });
