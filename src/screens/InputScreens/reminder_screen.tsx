@@ -423,17 +423,20 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
               />
             }
           >
-            <ControllerTextField
-              label="Amount"
-              controller={state.repeatAmount}
-              error={messages.repeatAmount}
-              inputMode="numeric"
-            />
-            <ControllerTextField
-              label="Period (Day, Month, Year)"
-              controller={state.repeatPeriod}
-              error={messages.repeatPeriod}
-            />
+            {/* One above the other, so the period's long label shows whole on a phone. */}
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <ControllerTextField
+                label="Amount"
+                controller={state.repeatAmount}
+                error={messages.repeatAmount}
+                inputMode="numeric"
+              />
+              <ControllerTextField
+                label="Period (Day, Month, Year)"
+                controller={state.repeatPeriod}
+                error={messages.repeatPeriod}
+              />
+            </Box>
           </FormRow>
           <FormRow>
             <ControllerTextField label="Notes" controller={state.repeatNotes} />
