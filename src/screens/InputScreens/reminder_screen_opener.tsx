@@ -1,14 +1,12 @@
 // Opens the reminder form as a new page. The form's code is loaded on first
-// use, so the first screen's chunk does not carry it; the progress page shows
-// while it loads.
+// use, so the first screen's chunk does not carry it.
 
-import { lazy, Suspense } from 'react';
 import type { CarData } from '../../database/library/car_data_entry';
 import type { NavigationContext } from '../../platform/navigation';
-import { ProgressDialogPrimary } from '../utilities/progress_display_primary';
+import { lazyPage } from '../utilities/lazy_page';
 
-const LazyReminderScreen = lazy(() =>
-  import('./reminder_screen').then((module) => ({ default: module.ReminderScreen })),
+const ReminderScreenPage = lazyPage(() =>
+  import('./reminder_screen').then((module) => module.ReminderScreen),
 );
 
 /**
@@ -19,9 +17,5 @@ export function pushReminderScreen(
   context: NavigationContext,
   record: CarData | null = null,
 ): Promise<unknown> {
-  return context.push(() => (
-    <Suspense fallback={<ProgressDialogPrimary />}>
-      <LazyReminderScreen reminder={record} />
-    </Suspense>
-  ));
+  return context.push(() => <ReminderScreenPage reminder={record} />);
 }
