@@ -3,6 +3,7 @@
 // due two days on and re-arming, the shared date field across openings, and a
 // delete from the Reminders tab.
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newProfile } from './browser';
@@ -57,6 +58,15 @@ describe('reminders', () => {
       .getByRole('heading', { name: 'Qiv Car Dalo', exact: true, includeHidden: true })
       .waitFor();
   }
+
+  it('has no accessibility violations in either section of the form', async () => {
+    await reminders.openNew();
+    const violations = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
+    expect(await violations()).toEqual([]);
+    await reminders.choose('Repeat Each');
+    expect(await violations()).toEqual([]);
+  });
 
   it('shows a reminder dated today at start; "Open Reminder" edits it in place', async () => {
     await saveDatedReminder(10);

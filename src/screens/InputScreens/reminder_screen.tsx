@@ -53,8 +53,9 @@ const SAVED = 'Your car reminder has been saved successfully.';
 const NOT_SAVED = 'Error! Your car reminder has not been saved.';
 const REMOVED = 'Car Reminder has been removed successfully.';
 const NOT_REMOVED = 'Error! Car Reminder could not been removed.';
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
+// Shades dark enough for white labels to read (contrast above 4.5 to 1).
+const GREEN = '#2E7D32';
+const GREY = '#616161';
 
 /** The fixed list, with a stored name that is not in it shown first, as stored. */
 function itemsWith(list: readonly string[], value: string): readonly string[] {
