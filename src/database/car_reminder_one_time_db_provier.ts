@@ -1,11 +1,11 @@
 // The store of the one-time reminders' details: table `CarReminderOneTimeTable`.
 
-import { debugFailure, PAIR_ERROR_MESSAGE, PAIR_EXCEPTION } from '../platform/debug';
+import { PAIR_ERROR_MESSAGE } from '../platform/debug';
 import {
   CAR_REMINDER_ONE_TIME_FIELDS,
   CarReminderOneTime,
 } from './library/car_reminder_one_time_entry';
-import { ReminderTable, type Match } from './operations/reminder_table';
+import { ReminderDetailStore } from './operations/reminder_detail_store';
 import { storeFrame } from './store_frame';
 
 export class CarReminderOneTimeDBProvider extends storeFrame({
@@ -19,101 +19,61 @@ export class CarReminderOneTimeDBProvider extends storeFrame({
   }
 
   /** Stores a one-time detail; yields its row id, or null when it is not stored. */
-  async newCarReminderOneTimeEntry(reminder: CarReminderOneTime): Promise<number | null> {
-    try {
-      return await CarReminderOneTimeDBProvider.rows.insert(reminder);
-    } catch (error) {
-      debugFailure(PAIR_ERROR_MESSAGE, error);
-      return null;
-    }
+  newCarReminderOneTimeEntry(reminder: CarReminderOneTime): Promise<number | null> {
+    return CarReminderOneTimeDBProvider.details.insert(reminder);
   }
 
   /**
    * Writes the detail's own values, its type name included, on the rows holding
    * its creation text; yields the rows changed, or null on failure.
    */
-  async updateCarReminderOneTimeEntryHavingDateTime(
+  updateCarReminderOneTimeEntryHavingDateTime(
     reminder: CarReminderOneTime,
   ): Promise<number | null> {
-    try {
-      return await CarReminderOneTimeDBProvider.rows.update(
-        reminder,
-        CarReminderOneTimeDBProvider.createdMatch(reminder.car_reminder_one_time_date_time_created),
-      );
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return null;
-    }
+    return CarReminderOneTimeDBProvider.details.update(reminder);
   }
 
   /** Removes the detail with the reminder's creation text and type name; yields the rows deleted, or -1. */
-  async deleteCarReminderOneTimeEntry(reminder: CarReminderOneTime): Promise<number> {
-    try {
-      return await CarReminderOneTimeDBProvider.rows.delete({
-        where: `${CarReminderOneTimeDBProvider.carReminderDateTimeCreated} = ? and ${CarReminderOneTimeDBProvider.carReminderTypeOfExpenseService}=?`,
-        whereArgs: [
-          reminder.car_reminder_one_time_date_time_created,
-          reminder.car_reminder_type_of_expense_service,
-        ],
-      });
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return -1;
-    }
+  deleteCarReminderOneTimeEntry(reminder: CarReminderOneTime): Promise<number> {
+    return CarReminderOneTimeDBProvider.details.delete(reminder);
   }
 
   /** Every one-time detail; empty for an empty table, null on failure. */
-  async getAllCarReminderOneTimeEntries(): Promise<CarReminderOneTime[] | null> {
-    try {
-      return await CarReminderOneTimeDBProvider.rows.list();
-    } catch (error) {
-      debugFailure(PAIR_ERROR_MESSAGE, error);
-      return null;
-    }
+  getAllCarReminderOneTimeEntries(): Promise<CarReminderOneTime[] | null> {
+    return CarReminderOneTimeDBProvider.details.list();
   }
 
   /** The first detail holding the creation text, or null when none does or on failure. */
-  async getCarReminderOneTimeEntryByDateTime(
+  getCarReminderOneTimeEntryByDateTime(
     dateTimeCreated: string,
   ): Promise<CarReminderOneTime | null> {
-    try {
-      return await CarReminderOneTimeDBProvider.rows.lookUp(
-        CarReminderOneTimeDBProvider.createdMatch(dateTimeCreated),
-      );
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return null;
-    }
+    return CarReminderOneTimeDBProvider.details.lookUp(dateTimeCreated);
   }
 
-  private static _rows: ReminderTable<CarReminderOneTime> | null = null;
+  private static _details: ReminderDetailStore<CarReminderOneTime> | null = null;
 
-  /** The statements on this store's table, described once. */
-  private static get rows(): ReminderTable<CarReminderOneTime> {
-    const columns = [
-      CarReminderOneTimeDBProvider.carReminderDateTimeCreated,
-      CarReminderOneTimeDBProvider.carReminderTypeOfExpenseService,
-      CarReminderOneTimeDBProvider.carReminderOdometerChecked,
-      CarReminderOneTimeDBProvider.carReminderOdometerValue,
-      CarReminderOneTimeDBProvider.carReminderDateChecked,
-      CarReminderOneTimeDBProvider.carReminderDateValue,
-      CarReminderOneTimeDBProvider.carReminderNotes,
-    ];
-    return (CarReminderOneTimeDBProvider._rows ??= new ReminderTable<CarReminderOneTime>({
-      database: () => CarReminderOneTimeDBProvider.instance.database,
-      table: CarReminderOneTimeDBProvider.carReminderOneTimeTable,
-      columns,
+  /** This store's table, described once; the reminder transactions write through it too. */
+  static get details(): ReminderDetailStore<CarReminderOneTime> {
+    const P = CarReminderOneTimeDBProvider;
+    return (P._details ??= new ReminderDetailStore<CarReminderOneTime>({
+      database: () => P.instance.database,
+      table: P.carReminderOneTimeTable,
+      columns: [
+        P.carReminderDateTimeCreated,
+        P.carReminderTypeOfExpenseService,
+        P.carReminderOdometerChecked,
+        P.carReminderOdometerValue,
+        P.carReminderDateChecked,
+        P.carReminderDateValue,
+        P.carReminderNotes,
+      ],
       fields: CAR_REMINDER_ONE_TIME_FIELDS,
-      values: (reminder) => reminder.toMap(),
+      createdColumn: P.carReminderDateTimeCreated,
+      typeNameColumn: P.carReminderTypeOfExpenseService,
+      createdOf: (reminder) => reminder.car_reminder_one_time_date_time_created,
       fromMap: (row) => CarReminderOneTime.fromMap(row),
+      insertPair: PAIR_ERROR_MESSAGE,
     }));
-  }
-
-  private static createdMatch(dateTimeCreated: string | null): Match {
-    return {
-      where: `${CarReminderOneTimeDBProvider.carReminderDateTimeCreated} = ?`,
-      whereArgs: [dateTimeCreated],
-    };
   }
 
   static readonly carReminderOneTimeTable = 'CarReminderOneTimeTable';

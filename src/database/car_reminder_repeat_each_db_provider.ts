@@ -1,11 +1,11 @@
 // The store of the repeating reminders' details: table `CarReminderRepeatEachTable`.
 
-import { debugFailure, PAIR_ERROR_MESSAGE, PAIR_EXCEPTION } from '../platform/debug';
+import { PAIR_ERROR_MESSAGE } from '../platform/debug';
 import {
   CAR_REMINDER_REPEAT_EACH_FIELDS,
   CarReminderRepeatEach,
 } from './library/car_reminder_repeat_each_entry';
-import { ReminderTable, type Match } from './operations/reminder_table';
+import { ReminderDetailStore } from './operations/reminder_detail_store';
 import { storeFrame } from './store_frame';
 
 export class CarReminderRepeatEachDBProvider extends storeFrame({
@@ -23,103 +23,62 @@ export class CarReminderRepeatEachDBProvider extends storeFrame({
    * failure writes no pair: the statement line written before the insert is its
    * only trace.
    */
-  async newCarReminderRepeatEachEntry(reminder: CarReminderRepeatEach): Promise<number | null> {
-    try {
-      return await CarReminderRepeatEachDBProvider.rows.insert(reminder);
-    } catch {
-      return null;
-    }
+  newCarReminderRepeatEachEntry(reminder: CarReminderRepeatEach): Promise<number | null> {
+    return CarReminderRepeatEachDBProvider.details.insert(reminder);
   }
 
   /**
    * Writes the detail's own values, its type name included, on the rows holding
    * its creation text; yields the rows changed, or null on failure.
    */
-  async updateCarReminderRepeatEachEntryHavingDateTime(
+  updateCarReminderRepeatEachEntryHavingDateTime(
     reminder: CarReminderRepeatEach,
   ): Promise<number | null> {
-    try {
-      return await CarReminderRepeatEachDBProvider.rows.update(
-        reminder,
-        CarReminderRepeatEachDBProvider.createdMatch(
-          reminder.car_reminder_repeat_each_date_time_created,
-        ),
-      );
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return null;
-    }
+    return CarReminderRepeatEachDBProvider.details.update(reminder);
   }
 
   /** Removes the detail with the reminder's creation text and type name; yields the rows deleted, or -1. */
-  async deleteCarReminderRepeatEachEntry(reminder: CarReminderRepeatEach): Promise<number> {
-    try {
-      return await CarReminderRepeatEachDBProvider.rows.delete({
-        where: `${CarReminderRepeatEachDBProvider.carReminderDateTimeCreated} = ? and ${CarReminderRepeatEachDBProvider.carReminderTypeOfExpenseService}=?`,
-        whereArgs: [
-          reminder.car_reminder_repeat_each_date_time_created,
-          reminder.car_reminder_type_of_expense_service,
-        ],
-      });
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return -1;
-    }
+  deleteCarReminderRepeatEachEntry(reminder: CarReminderRepeatEach): Promise<number> {
+    return CarReminderRepeatEachDBProvider.details.delete(reminder);
   }
 
   /** Every repeating detail; empty for an empty table, null on failure. */
-  async getAllCarReminderRepeatEachEntries(): Promise<CarReminderRepeatEach[] | null> {
-    try {
-      return await CarReminderRepeatEachDBProvider.rows.list();
-    } catch (error) {
-      debugFailure(PAIR_ERROR_MESSAGE, error);
-      return null;
-    }
+  getAllCarReminderRepeatEachEntries(): Promise<CarReminderRepeatEach[] | null> {
+    return CarReminderRepeatEachDBProvider.details.list();
   }
 
   /** The first detail holding the creation text, or null when none does or on failure. */
-  async getCarReminderRepeatEachEntryByDateTime(
+  getCarReminderRepeatEachEntryByDateTime(
     dateTimeCreated: string,
   ): Promise<CarReminderRepeatEach | null> {
-    try {
-      return await CarReminderRepeatEachDBProvider.rows.lookUp(
-        CarReminderRepeatEachDBProvider.createdMatch(dateTimeCreated),
-      );
-    } catch (error) {
-      debugFailure(PAIR_EXCEPTION, error);
-      return null;
-    }
+    return CarReminderRepeatEachDBProvider.details.lookUp(dateTimeCreated);
   }
 
-  private static _rows: ReminderTable<CarReminderRepeatEach> | null = null;
+  private static _details: ReminderDetailStore<CarReminderRepeatEach> | null = null;
 
-  /** The statements on this store's table, described once. */
-  private static get rows(): ReminderTable<CarReminderRepeatEach> {
-    const columns = [
-      CarReminderRepeatEachDBProvider.carReminderDateTimeCreated,
-      CarReminderRepeatEachDBProvider.carReminderTypeOfExpenseService,
-      CarReminderRepeatEachDBProvider.carReminderKmChecked,
-      CarReminderRepeatEachDBProvider.carReminderKmValue,
-      CarReminderRepeatEachDBProvider.carReminderTimeChecked,
-      CarReminderRepeatEachDBProvider.carReminderTimeAmount,
-      CarReminderRepeatEachDBProvider.carReminderTimePeriod,
-      CarReminderRepeatEachDBProvider.carReminderNotes,
-    ];
-    return (CarReminderRepeatEachDBProvider._rows ??= new ReminderTable<CarReminderRepeatEach>({
-      database: () => CarReminderRepeatEachDBProvider.instance.database,
-      table: CarReminderRepeatEachDBProvider.carReminderRepeatEachTable,
-      columns,
+  /** This store's table, described once; the reminder transactions write through it too. */
+  static get details(): ReminderDetailStore<CarReminderRepeatEach> {
+    const P = CarReminderRepeatEachDBProvider;
+    return (P._details ??= new ReminderDetailStore<CarReminderRepeatEach>({
+      database: () => P.instance.database,
+      table: P.carReminderRepeatEachTable,
+      columns: [
+        P.carReminderDateTimeCreated,
+        P.carReminderTypeOfExpenseService,
+        P.carReminderKmChecked,
+        P.carReminderKmValue,
+        P.carReminderTimeChecked,
+        P.carReminderTimeAmount,
+        P.carReminderTimePeriod,
+        P.carReminderNotes,
+      ],
       fields: CAR_REMINDER_REPEAT_EACH_FIELDS,
-      values: (reminder) => reminder.toMap(),
+      createdColumn: P.carReminderDateTimeCreated,
+      typeNameColumn: P.carReminderTypeOfExpenseService,
+      createdOf: (reminder) => reminder.car_reminder_repeat_each_date_time_created,
       fromMap: (row) => CarReminderRepeatEach.fromMap(row),
+      insertPair: null,
     }));
-  }
-
-  private static createdMatch(dateTimeCreated: string | null): Match {
-    return {
-      where: `${CarReminderRepeatEachDBProvider.carReminderDateTimeCreated} = ?`,
-      whereArgs: [dateTimeCreated],
-    };
   }
 
   static readonly carReminderRepeatEachTable = 'CarReminderRepeatEachTable';

@@ -36,6 +36,7 @@ import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
 import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
 import { HistoryPage } from './history_page';
+import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { aboutPage, MenuScreen } from './menu';
@@ -190,10 +191,11 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
           <BottomNavigationAction label="Reminders" icon={<AlarmIcon />} />
           <BottomNavigationAction label="More" icon={<SolidTabIcon icon={faEllipsis} />} />
         </BottomNavigation>
-        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the entry forms. */}
+        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the
+            entry forms. Until then it opens the one form there is, a new reminder. */}
         <Fab
           aria-label="Add"
-          onClick={() => {}}
+          onClick={() => void pushReminderScreen(context)}
           sx={{
             position: 'absolute',
             left: '50%',

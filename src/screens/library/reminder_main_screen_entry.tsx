@@ -6,7 +6,7 @@ import type { CarReminder } from '../../database/library/car_reminder_entry';
 import type { CarReminderOneTime } from '../../database/library/car_reminder_one_time_entry';
 import type { CarReminderRepeatEach } from '../../database/library/car_reminder_repeat_each_entry';
 import { useNavigation } from '../../platform/navigation';
-import { ReminderScreen } from '../InputScreens/reminder_screen';
+import { pushReminderScreen } from '../InputScreens/reminder_screen_opener';
 import { MainScreenEntryRow, storedDayText, type MainScreenRowTexts } from './main_screen_row';
 
 export interface ReminderMainScreenEntryProps {
@@ -54,7 +54,7 @@ export function ReminderMainScreenEntry(props: ReminderMainScreenEntryProps) {
     <MainScreenEntryRow
       icon={AlarmIcon}
       texts={reminderRowTexts(props)}
-      onTap={() => void context.push(() => <ReminderScreen reminder={detail} />)}
+      onTap={() => void pushReminderScreen(context, detail)}
     />
   );
 }

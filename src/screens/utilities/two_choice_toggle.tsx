@@ -4,6 +4,8 @@
 
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 
 export interface TwoChoiceToggleProps {
   /** The two labels, in the order shown. */
@@ -12,18 +14,23 @@ export interface TwoChoiceToggleProps {
   selectedIndex: 0 | 1;
   /** Called with the index of every tapped label. */
   onTap: (index: 0 | 1) => void;
+  /** An icon shown before each label. */
+  icons?: readonly [ReactNode, ReactNode];
+  /** Styles of the group (the reminder form's colours and widths). */
+  sx?: SxProps<Theme>;
 }
 
-export function TwoChoiceToggle({ labels, selectedIndex, onTap }: TwoChoiceToggleProps) {
+export function TwoChoiceToggle({ labels, selectedIndex, onTap, icons, sx }: TwoChoiceToggleProps) {
   return (
-    <ToggleButtonGroup exclusive value={selectedIndex} size="small">
+    <ToggleButtonGroup exclusive value={selectedIndex} size="small" sx={sx}>
       {labels.map((label, index) => (
         <ToggleButton
           key={label}
           value={index}
           onClick={() => onTap(index === 0 ? 0 : 1)}
-          sx={{ textTransform: 'none', px: 2 }}
+          sx={{ textTransform: 'none', px: 2, gap: 1 }}
         >
+          {icons?.[index]}
           {label}
         </ToggleButton>
       ))}

@@ -120,7 +120,10 @@ describe('showReminderDialog', () => {
     expect(topDialog()).toBe(top);
 
     await user.click(within(top).getByRole('button', { name: 'Open Reminder' }));
-    expect(await screen.findByRole('heading', { name: 'Reminder', level: 1 })).toBeVisible();
+    // The form's code is loaded on its first opening.
+    expect(
+      await screen.findByRole('heading', { name: 'Reminder', level: 1 }, { timeout: 5000 }),
+    ).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     // Closing the form shows the remaining dialog again.

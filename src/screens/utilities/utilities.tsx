@@ -8,7 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NavigationContext } from '../../platform/navigation';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
-import { ReminderScreen, type ReminderRecord } from '../InputScreens/reminder_screen';
+import type { ReminderRecord } from '../InputScreens/reminder_screen';
+import { pushReminderScreen } from '../InputScreens/reminder_screen_opener';
 
 export {
   BasicDateField,
@@ -67,7 +68,7 @@ export function showReminderDialog(
           <Button
             onClick={() => {
               context.pop();
-              void context.push(() => <ReminderScreen reminder={reminder} />);
+              void pushReminderScreen(context, reminder);
             }}
           >
             Open Reminder

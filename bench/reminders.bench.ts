@@ -1,0 +1,171 @@
+// The due check at start with 1,000 reminders and 20,000 entries, debug output
+// off: the whole check (the reminder list's load, one read of the odometer
+// figures, the rules), against the raw reads of the three reminder tables in
+// the same run. The check reads the entry tables once, however many reminders
+// compare odometers, so its cost stays a small multiple of those reads. Figures
+// only: nothing here asserts a time.
+
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { CarModelDBProvider } from '../src/database/car_model_db_provider';
+import { CarReminderDBProvider } from '../src/database/car_reminder_db_provider';
+import { CarReminderOneTimeDBProvider } from '../src/database/car_reminder_one_time_db_provier';
+import { CarReminderRepeatEachDBProvider } from '../src/database/car_reminder_repeat_each_db_provider';
+import type { RecordMap } from '../src/database/library/map_values';
+import { readOdometerFigures } from '../src/database/statistics/odometer_figures';
+import { formatStandardDateTime } from '../src/platform/date_texts';
+import { setDebugOutput } from '../src/platform/debug';
+import { PageStack } from '../src/platform/navigation/page_stack';
+import { ReminderListScreen } from '../src/screens/reminder_list_screen';
+import {
+  aOneTimeReminder,
+  aRefueling,
+  aReminder,
+  aRepeatEachReminder,
+  aRoute,
+  aService,
+  aVehicle,
+  anExpense,
+  anIncome,
+} from '../src/test/factories';
+import { openLogbook } from '../src/test/logbook';
+import { median, timed } from './timing';
+
+const REMINDERS = 1_000;
+const ENTRIES = 20_000;
+const RUNS = 7;
+
+const KINDS: {
+  table: string;
+  build: (date: string, hour: string, odometer: number) => { toJson(): RecordMap };
+}[] = [
+  {
+    table: 'CarRefuelEntryTable',
+    build: (date, hour, odometer) =>
+      aRefueling({
+        car_refueling_date: date,
+        car_refueling_hour: hour,
+        car_refueling_odometer: odometer,
+      }),
+  },
+  {
+    table: 'CarExpenseTable',
+    build: (date, hour, odometer) =>
+      anExpense({ car_expense_date: date, car_expense_hour: hour, car_expense_odometer: odometer }),
+  },
+  {
+    table: 'CarIncomeTable',
+    build: (date, hour, odometer) =>
+      anIncome({ car_income_date: date, car_income_hour: hour, car_income_odometer: odometer }),
+  },
+  {
+    table: 'CarServiceTable',
+    build: (date, hour, odometer) =>
+      aService({ car_service_date: date, car_service_hour: hour, car_service_odometer: odometer }),
+  },
+  {
+    table: 'CarRouteTable',
+    build: (date, hour, odometer) =>
+      aRoute({
+        car_route_origin_date: date,
+        car_route_origin_hour: hour,
+        car_route_destination_date: date,
+        car_route_initial_odometer: odometer,
+        car_route_final_odometer: odometer + 10,
+      }),
+  },
+];
+
+/** 20,000 entries a day apart, 10 km apart; 1,000 reminders of the four rules, few of them due. */
+async function storeLogbook(): Promise<void> {
+  const db = await openLogbook();
+  await CarModelDBProvider.instance.newCarModel(aVehicle());
+  const start = new Date(2000, 0, 1).getTime();
+  await db.transaction(async (txn) => {
+    for (let i = 0; i < ENTRIES; i++) {
+      const kind = KINDS[i % KINDS.length]!;
+      const date = formatStandardDateTime(new Date(start + i * 4 * 3600_000));
+      const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
+      const map = kind.build(date, hour, i * 10).toJson();
+      const columns = Object.keys(map);
+      await txn.rawInsert(
+        `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        columns.map((column) => map[column] ?? null),
+      );
+    }
+  });
+  for (let i = 0; i < REMINDERS; i++) {
+    const created = formatStandardDateTime(new Date(start + i * 86_400_000));
+    const rule = i % 4;
+    const detail =
+      rule < 2
+        ? aOneTimeReminder({
+            car_reminder_one_time_date_time_created: created,
+            car_reminder_date_checked: rule === 0 ? 1 : 0,
+            car_reminder_date_value: '2001-01-01 00:00:00.000',
+            car_reminder_odometer_checked: rule === 1 ? 1 : 0,
+            car_reminder_odometer_value: 10_000_000,
+          })
+        : aRepeatEachReminder({
+            car_reminder_repeat_each_date_time_created: created,
+            car_reminder_km_checked: rule === 2 ? 1 : 0,
+            car_reminder_km_value: 10_000_000,
+            car_reminder_time_checked: 1,
+            car_reminder_time_amount: 1000,
+            car_reminder_time_period: 'Year',
+          });
+    const base = aReminder({
+      car_reminder_date_time_created: created,
+      car_reminder_repitition: rule < 2 ? 0 : 1,
+    });
+    Object.assign(detail, base.toMap());
+    await CarReminderDBProvider.instance.newCarReminderWithDetail(base, detail);
+  }
+}
+
+describe('due check at start, debug output off', () => {
+  beforeAll(() => setDebugOutput(false));
+  afterAll(() => setDebugOutput(true));
+
+  it(`${REMINDERS} reminders, ${ENTRIES} entries`, async () => {
+    await storeLogbook();
+    const context = new PageStack({ home: () => null }, 'home').context;
+
+    const starts = [...Array(REMINDERS).keys()]
+      .filter((i) => i % 4 === 2)
+      .map((i) =>
+        formatStandardDateTime(new Date(new Date(2000, 0, 1).getTime() + i * 86_400_000)),
+      );
+    const checks: number[] = [];
+    const reads: number[] = [];
+    const figures: number[] = [];
+    const largestOnly: number[] = [];
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const read = await timed(async () => {
+        await CarReminderDBProvider.instance.getAllCarReminderEntries();
+        await CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
+        await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
+      });
+      const check = await timed(() => ReminderListScreen.handleReminders(context));
+      figures.push(await timed(() => readOdometerFigures(starts)));
+      largestOnly.push(await timed(() => readOdometerFigures([])));
+      reads.push(read);
+      checks.push(check);
+      ratios.push(check / read);
+    }
+    const list = ReminderListScreen.carRemindersList ?? [];
+    if (list.length !== REMINDERS || list.some((r) => r.kindName === 'CarReminder')) {
+      throw new Error(`the check saw ${list.length} reminders, not ${REMINDERS} with details`);
+    }
+
+    console.log(
+      [
+        `${REMINDERS} reminders, ${ENTRIES} entries`,
+        `due check ${median(checks).toFixed(1)} ms`,
+        `raw reads of the reminder tables ${median(reads).toFixed(1)} ms`,
+        `odometer figures alone ${median(figures).toFixed(1)} ms (largest alone ${median(largestOnly).toFixed(1)} ms)`,
+        `check/reads ${median(ratios).toFixed(2)}`,
+      ].join(' | '),
+    );
+  });
+});
