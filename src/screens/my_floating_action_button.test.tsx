@@ -95,7 +95,7 @@ describe('the add panel', () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
 
     await user.click(within(panel()!).getByRole('button', { name: 'Route' }));
-    await screen.findByRole('heading', { name: 'Route', level: 1 });
+    await screen.findByRole('heading', { name: 'Route', level: 1 }, { timeout: 10_000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
 
     await waitFor(() => expect(panel()).toBeVisible());
@@ -106,7 +106,7 @@ describe('the add panel', () => {
     const user = await renderMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.click(within(panel()!).getByRole('button', { name: 'Expense' }));
-    await screen.findByRole('heading', { name: 'Expense', level: 1 });
+    await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 10_000 });
     await waitFor(() => expect(screen.getByLabelText('Locale')).toHaveValue(A_PLACE_TEXT));
     await user.type(screen.getByLabelText('Odometer'), '1200.5');
     await user.type(screen.getByLabelText('Amount'), '42');

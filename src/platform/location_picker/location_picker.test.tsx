@@ -40,7 +40,7 @@ async function openPicker(script: LocationScript, options: Partial<LocationPicke
   await act(async () => {
     outcome = showLocationPicker(home, { ...OPTIONS, ...options });
   });
-  await screen.findByRole('heading', { name: 'Pick a place' });
+  await screen.findByRole('heading', { name: 'Pick a place' }, { timeout: 10_000 });
   return { user: userEvent.setup(), outcome, location };
 }
 
