@@ -57,6 +57,16 @@ describe('the map-less picker', () => {
     expect(await outcome).toEqual({ address: A_PLACE_TEXT, latLng: A_POSITION });
   });
 
+  it('opens on the place it is given, without moving to the position, and returns it unchanged', async () => {
+    const { user, outcome, location } = await openPicker({}, { initialAddress: 'Main Street 1' });
+    expect(input('Address')).toHaveValue('Main Street 1');
+
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
+
+    expect(await outcome).toEqual({ address: 'Main Street 1', latLng: OPTIONS.initialCenter });
+    expect(location.positionRequests).toBe(0);
+  });
+
   it('is shown with a key while the device is offline', async () => {
     vi.stubGlobal('navigator', { ...navigator, onLine: false });
     const { outcome, user } = await openPicker({ position: 'refused' }, { apiKey: 'a-key' });
