@@ -75,6 +75,23 @@ describe('the add panel', () => {
     expect(controller.isOpen).toBe(false);
   });
 
+  it('closes on a downward swipe, not on a tap', async () => {
+    const user = await renderMainScreen();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const swipe = (from: number, to: number) =>
+      user.pointer([
+        { keys: '[TouchA>]', target: panel()!, coords: { clientX: 100, clientY: from } },
+        { pointerName: 'TouchA', coords: { clientX: 100, clientY: to } },
+        { keys: '[/TouchA]' },
+      ]);
+
+    await swipe(500, 520);
+    expect(panel()).not.toBeNull();
+    await swipe(500, 700);
+    expect(panel()).toBeNull();
+    expect(Main_History_Screen.instance.addPanelController!.isOpen).toBe(false);
+  });
+
   it('opens a new panel in place of the open one', async () => {
     const user = await renderMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
