@@ -13,7 +13,6 @@ import {
   faListOl,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import AddIcon from '@mui/icons-material/Add';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
@@ -21,7 +20,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -36,13 +34,12 @@ import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
 import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
 import { HistoryPage } from './history_page';
-import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
+import { MyFloatingActionButton, readKindColours } from './my_floating_action_button';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { aboutPage, MenuScreen } from './menu';
 import { ReminderListScreen } from './reminder_list_screen';
 
-const RED = '#F44336';
 const HEADER_BLUE = '#2196F3';
 
 /** "Qiv " + the vehicle word + " Dalo"; fails when the configuration has no vehicle word. */
@@ -77,6 +74,15 @@ function tabPage(selectedTab: number) {
     default:
       return <MenuScreen />;
   }
+}
+
+/**
+ * The add button's own place in the middle of the bottom bar, so that the
+ * button docked above it covers no tab. The bar hands every child its tab
+ * props; the place takes none of them.
+ */
+function AddButtonSlot(_props: { value: number }) {
+  return <Box aria-hidden sx={{ flex: '0 0 72px' }} />;
 }
 
 /** A solid icon in the 24-unit box of the Material icons, so that the four tabs line up. */
@@ -117,6 +123,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const appName = formAppName();
   MainHistoryScreenShared.appName = appName;
   const storeLink = Configuration.instance.getValue('app_store_url');
+  const colours = readKindColours();
 
   const share = async () => {
     try {
@@ -185,30 +192,27 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
           showLabels
           value={selectedTab}
           onChange={(_event, tab: number) => onSelectTab(tab)}
+          sx={{ '& .MuiBottomNavigationAction-root': { minWidth: 0 } }}
         >
-          <BottomNavigationAction label="History" icon={<SolidTabIcon icon={faListOl} />} />
-          <BottomNavigationAction label="Reports" icon={<SolidTabIcon icon={faChartLine} />} />
-          <BottomNavigationAction label="Reminders" icon={<AlarmIcon />} />
-          <BottomNavigationAction label="More" icon={<SolidTabIcon icon={faEllipsis} />} />
+          <BottomNavigationAction
+            value={0}
+            label="History"
+            icon={<SolidTabIcon icon={faListOl} />}
+          />
+          <BottomNavigationAction
+            value={1}
+            label="Reports"
+            icon={<SolidTabIcon icon={faChartLine} />}
+          />
+          <AddButtonSlot value={-1} />
+          <BottomNavigationAction value={2} label="Reminders" icon={<AlarmIcon />} />
+          <BottomNavigationAction
+            value={3}
+            label="More"
+            icon={<SolidTabIcon icon={faEllipsis} />}
+          />
         </BottomNavigation>
-        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the
-            entry forms. Until then it opens the one form there is, a new reminder. */}
-        <Fab
-          aria-label="Add"
-          onClick={() => void pushReminderScreen(context)}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: 0,
-            transform: 'translate(-50%, -50%)',
-            bgcolor: RED,
-            color: 'common.white',
-            boxShadow: 2,
-            '&:hover': { bgcolor: RED },
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        <MyFloatingActionButton colours={colours} context={context} />
       </Box>
       <Drawer
         open={drawerOpen && !drawerCovered}
