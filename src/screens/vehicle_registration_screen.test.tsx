@@ -341,6 +341,7 @@ describe('registerVehicle', () => {
     ['letters', 'abc', 'Invalid double: "abc"'],
     ['nothing', '', 'Invalid double: ""'],
     ['two points', '4.5.1', 'Invalid double: "4.5.1"'],
+    ['an exponent', '1e3', 'Invalid double: "1e3"'],
   ])(
     'a capacity of %s writes the pair and stores and shows nothing',
     async (_kind, capacity, message) => {
@@ -358,6 +359,23 @@ describe('registerVehicle', () => {
       expect(reloads).toEqual([]);
     },
   );
+
+  test('presses while the vehicle is being stored are ignored: one vehicle, one main screen', async () => {
+    const user = userEvent.setup();
+    renderRegistration();
+    await user.type(field('Vehicle Name'), 'Family car');
+    await user.type(suggestionField('Fuel Capacity'), '45,5');
+    // Two presses before the store answers.
+    const check = screen.getByRole('button', { name: 'Register' });
+    act(() => [1, 2].forEach(() => check.click()));
+
+    await screen.findByRole('dialog');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByText('Your vehicle has been registered.')).toBeVisible();
+    expect(screen.getAllByText('Main screen', { selector: 'h1' })).toHaveLength(1);
+    expect((await storedVehicles()).map((vehicle) => vehicle.fuel_capacity)).toEqual([45.5]);
+  });
 
   test('a vehicle the store refuses shows the failure and opens the main screen all the same', async () => {
     await CarModelDBProvider.instance.newCarModel(

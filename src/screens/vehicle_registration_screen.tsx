@@ -4,26 +4,22 @@
 // itself; the registration stays beneath it with everything as it was left.
 
 import CheckIcon from '@mui/icons-material/Check';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
 import { VehicleModel } from '../database/library/vehicle_model_entry';
-import { FormatException } from '../platform/date_texts';
 import { debugFailure, debugPrint, PAIR_SCREEN } from '../platform/debug';
 import { useNavigation, type NavigationContext } from '../platform/navigation';
-import { ReportsCoordinator } from './reports/reports_coordinator';
 import { SuggestionTextField } from './suggestion_text_field';
 import { getCarModel, TypeOfModelDropDown } from './type_of_model_drop_down';
-import { TextController, useControllerText } from './utilities/text_controller';
+import { FormPage } from './utilities/form_page';
+import { ControllerTextField, FormRow, NotesRow, TextRow } from './utilities/form_rows';
+import { parseNumber, parseWholeNumber } from './utilities/number_parser';
+import { showStoreOutcome, storeSucceeded } from './utilities/store_outcome';
+import { TextController } from './utilities/text_controller';
 import { TwoChoiceToggle } from './utilities/two_choice_toggle';
-import { showMyDialog } from './utilities/utilities';
 import {
   RegistrationYearDropDown,
   TypeOfFuelDropDown,
@@ -33,26 +29,6 @@ import { FUEL_CAPACITIES, MANUFACTURERS } from './vehicle_registration_lists';
 
 const DIALOG_TITLE = 'Vehicle Registration';
 const VEHICLE_NAME_MESSAGE = 'Please enter vehicle name';
-
-/** A decimal number, optionally signed and with an exponent. */
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Reads a text as a decimal real number (blanks around it allowed); fails for anything else. */
-function parseDecimal(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!DECIMAL_TEXT.test(trimmed) || !Number.isFinite(value)) {
-    throw new FormatException(`Invalid double: ${JSON.stringify(text)}`);
-  }
-  return value;
-}
-
-function parseWholeNumber(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) {
-    throw new FormatException(`Invalid radix-10 number: ${JSON.stringify(text)}`);
-  }
-  return Number.parseInt(text, 10);
-}
 
 /** What the registration screen holds: its text holders, flags and the name field's message. */
 export class VehicleRegistrationState {
@@ -115,7 +91,7 @@ export async function registerVehicle(
       // Before any model answer no model is chosen: the vehicle is stored without one,
       // so that a newcomer who is offline can still register.
       model_name: TypeOfModelDropDown.btn1SelectedVal ?? '',
-      fuel_capacity: parseDecimal(VehicleRegistration.currentFuelCapacity),
+      fuel_capacity: parseNumber(VehicleRegistration.currentFuelCapacity),
       license_registration_number: state.licensePlate.text,
       license_registration_year: parseWholeNumber(RegistrationYearDropDown.btn1SelectedVal),
       chassis_no: state.chassisNo.text,
@@ -130,42 +106,14 @@ export async function registerVehicle(
     });
     const id = await CarModelDBProvider.instance.newCarModel(vehicle);
     debugPrint(CarModelDBProvider.carModeltable);
-    if (id !== null && id !== -1) {
-      setTimeout(() => showMyDialog(context, DIALOG_TITLE, 'Your vehicle has been registered.'), 0);
-      ReportsCoordinator.instance.refreshOpenedScreen();
-    } else {
-      setTimeout(
-        () => showMyDialog(context, DIALOG_TITLE, 'Your vehicle could not be been registered.'),
-        0,
-      );
-    }
+    showStoreOutcome(context, storeSucceeded(id), {
+      success: { title: DIALOG_TITLE, message: 'Your vehicle has been registered.' },
+      failure: { title: DIALOG_TITLE, message: 'Your vehicle could not be been registered.' },
+    });
     void context.pushNamed('homeScreen');
   } catch (error) {
     debugFailure(PAIR_SCREEN, error);
   }
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ px: 2, py: 1 }}>{children}</Box>;
-}
-
-function ControlledTextField(props: {
-  label: string;
-  controller: TextController;
-  error?: string | null;
-}) {
-  const { label, controller, error } = props;
-  const text = useControllerText(controller);
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      value={text}
-      onChange={(event) => (controller.text = event.target.value)}
-      error={Boolean(error)}
-      helperText={error || undefined}
-    />
-  );
 }
 
 export function VehicleRegistration() {
@@ -180,97 +128,71 @@ export function VehicleRegistration() {
   }, []);
 
   return (
-    <>
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
-            Vehicle Registration
-          </Typography>
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Register"
-            onClick={() => void registerVehicle(context, state)}
-          >
-            <CheckIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ py: 1 }}>
-        <TypeOfVehicleDropDown />
-        <Row>
-          <ControlledTextField
-            label="Vehicle Name"
-            controller={state.vehicleName}
-            error={state.vehicleNameError}
-          />
-        </Row>
-        <SuggestionTextField
-          label="Manufacturer Name"
-          controller={state.manufacturer}
-          list={MANUFACTURERS}
-          onTextChanged={onManufacturer}
-          onSuggestionSelected={(make) => void getCarModel(make)}
-          onDone={(make) => void getCarModel(make)}
-        />
-        <TypeOfModelDropDown />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, pl: 2, py: 1 }}>
-            <ControlledTextField label="License Plate*Optional" controller={state.licensePlate} />
-          </Box>
-          <RegistrationYearDropDown />
+    <FormPage
+      title="Vehicle Registration"
+      backArrow={false}
+      actions={[
+        { label: 'Register', icon: <CheckIcon />, onPress: () => registerVehicle(context, state) },
+      ]}
+    >
+      <TypeOfVehicleDropDown />
+      <TextRow label="Vehicle Name" controller={state.vehicleName} error={state.vehicleNameError} />
+      <SuggestionTextField
+        label="Manufacturer Name"
+        controller={state.manufacturer}
+        list={MANUFACTURERS}
+        onTextChanged={onManufacturer}
+        onSuggestionSelected={(make) => void getCarModel(make)}
+        onDone={(make) => void getCarModel(make)}
+      />
+      <TypeOfModelDropDown />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, pl: 2, py: 1 }}>
+          <ControllerTextField label="License Plate*Optional" controller={state.licensePlate} />
         </Box>
-        <Row>
-          <TwoChoiceToggle
-            labels={['One Tank', 'Two Tanks']}
-            selectedIndex={state.tankFlag ? 1 : 0}
-            onTap={(index) => state.setState(() => (state.tankFlag = index === 1))}
-          />
-        </Row>
-        <TypeOfFuelDropDown />
-        <SuggestionTextField
-          label="Fuel Capacity"
-          controller={state.fuelCapacity}
-          list={FUEL_CAPACITIES}
-          onTextChanged={onFuelCapacity}
-        />
-        <Row>
-          <TwoChoiceToggle
-            labels={['Km', 'Miles']}
-            selectedIndex={state.kmOrMilesFlag ? 1 : 0}
-            onTap={(index) => state.setState(() => (state.kmOrMilesFlag = index === 1))}
-          />
-        </Row>
-        <Row>
-          <ControlledTextField label="Chassis number * optional" controller={state.chassisNo} />
-        </Row>
-        <Row>
-          <ControlledTextField
-            label="Identification (VIN) *optional"
-            controller={state.identificationNo}
-          />
-        </Row>
-        <Row>
-          <FormControlLabel
-            label="Active"
-            labelPlacement="start"
-            sx={{ ml: 0 }}
-            control={
-              <Switch
-                checked={state.activeFlag}
-                onChange={(event) => {
-                  const on = event.target.checked;
-                  state.setState(() => (state.activeFlag = on));
-                }}
-              />
-            }
-          />
-        </Row>
-        <Row>
-          <ControlledTextField label="Notes" controller={state.notes} />
-        </Row>
+        <RegistrationYearDropDown />
       </Box>
-    </>
+      <FormRow>
+        <TwoChoiceToggle
+          labels={['One Tank', 'Two Tanks']}
+          selectedIndex={state.tankFlag ? 1 : 0}
+          onTap={(index) => state.setState(() => (state.tankFlag = index === 1))}
+        />
+      </FormRow>
+      <TypeOfFuelDropDown />
+      <SuggestionTextField
+        label="Fuel Capacity"
+        controller={state.fuelCapacity}
+        list={FUEL_CAPACITIES}
+        onTextChanged={onFuelCapacity}
+      />
+      <FormRow>
+        <TwoChoiceToggle
+          labels={['Km', 'Miles']}
+          selectedIndex={state.kmOrMilesFlag ? 1 : 0}
+          onTap={(index) => state.setState(() => (state.kmOrMilesFlag = index === 1))}
+        />
+      </FormRow>
+      <TextRow label="Chassis number * optional" controller={state.chassisNo} />
+      <TextRow label="Identification (VIN) *optional" controller={state.identificationNo} />
+      <FormRow>
+        <FormControlLabel
+          label="Active"
+          labelPlacement="start"
+          sx={{ ml: 0 }}
+          control={
+            <Switch
+              checked={state.activeFlag}
+              onChange={(event) => {
+                const on = event.target.checked;
+                state.setState(() => (state.activeFlag = on));
+              }}
+            />
+          }
+        />
+      </FormRow>
+      <NotesRow label="Notes" controller={state.notes} />
+    </FormPage>
   );
 }
 

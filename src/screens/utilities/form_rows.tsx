@@ -1,0 +1,131 @@
+// The rows of the forms, each bound to the holder the form reads on save:
+//
+//   <TextRow label="Vehicle Name" controller={name} error={nameError} />
+//   <NumberRow label="Odometer" controller={odometer} error={odometerError} />
+//   <NotesRow label="Notes" controller={notes} />            multi-line, keeps line breaks
+//   <LookupRow label="Type of Expense" controller={type}
+//              page={() => <TypeOfExpenseScreen />} />       a tap pushes the list, writes the name
+//   <DateTimeRow dateField={dateField} timeField={timeField} />
+//
+// A row's message (`error`) is decided by the form on save and shown under the
+// row; the rows check nothing themselves. Every row may lead with a small icon.
+
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useNavigation, type PageBuilder } from '../../platform/navigation';
+import { useBusyGuard } from './busy_guard';
+import {
+  BasicDateFieldView,
+  BasicTimeFieldView,
+  type BasicDateField,
+  type BasicTimeField,
+} from './date_time_fields';
+import { TextController, useControllerText } from './text_controller';
+
+/** A row of a form: an optional leading icon, then the row's content taking the rest. */
+export function FormRow({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
+      {icon}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 2 }}>{children}</Box>
+    </Box>
+  );
+}
+
+export interface ControllerTextFieldProps {
+  label: string;
+  controller: TextController;
+  /** The message under the field; none when null or empty. */
+  error?: string | null;
+  multiline?: boolean;
+  /** The keypad a phone offers: "decimal" for real numbers, "numeric" for whole ones. */
+  inputMode?: 'text' | 'decimal' | 'numeric';
+  /** Called on a click into the field (a lookup row pushes its list). */
+  onClick?: () => void;
+}
+
+/** A full-width text field bound to a controller, with its message under it. */
+export function ControllerTextField(props: ControllerTextFieldProps) {
+  const { label, controller, error, multiline, inputMode, onClick } = props;
+  const text = useControllerText(controller);
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={text}
+      onChange={(event) => (controller.text = event.target.value)}
+      onClick={onClick}
+      error={Boolean(error)}
+      helperText={error || undefined}
+      multiline={multiline}
+      minRows={multiline ? 2 : undefined}
+      slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
+    />
+  );
+}
+
+export interface TextRowProps extends Omit<ControllerTextFieldProps, 'onClick'> {
+  icon?: ReactNode;
+}
+
+/** A one-line text row (multi-line when `multiline`). */
+export function TextRow({ icon, ...field }: TextRowProps) {
+  return (
+    <FormRow icon={icon}>
+      <ControllerTextField {...field} />
+    </FormRow>
+  );
+}
+
+/** A number row: a text row with the decimal keypad (the numeric one when `whole`). */
+export function NumberRow(
+  props: Omit<TextRowProps, 'inputMode' | 'multiline'> & { whole?: boolean },
+) {
+  const { whole, ...row } = props;
+  return <TextRow {...row} inputMode={whole ? 'numeric' : 'decimal'} />;
+}
+
+/** A notes row: multi-line, so the line breaks typed are kept and stored. */
+export function NotesRow(props: Omit<TextRowProps, 'multiline'>) {
+  return <TextRow {...props} multiline />;
+}
+
+export interface LookupRowProps extends Omit<TextRowProps, 'multiline' | 'inputMode'> {
+  /** The lookup list page; it closes returning the picked name, or nothing. */
+  page: PageBuilder;
+}
+
+/**
+ * A text row whose tap pushes a lookup list and waits for it: a returned name
+ * becomes the row's text, nothing returned keeps the text. A name can also be
+ * typed. A second tap while the list is open pushes nothing.
+ */
+export function LookupRow({ page, icon, ...field }: LookupRowProps) {
+  const context = useNavigation();
+  const guard = useBusyGuard();
+  const pick = () =>
+    guard.run(async () => {
+      const name = await context.push<unknown>(page);
+      if (typeof name === 'string') field.controller.text = name;
+    });
+  return (
+    <FormRow icon={icon}>
+      <ControllerTextField {...field} onClick={pick} />
+    </FormRow>
+  );
+}
+
+/** The date field and the time field side by side. */
+export function DateTimeRow(props: {
+  dateField: BasicDateField;
+  timeField: BasicTimeField;
+  icon?: ReactNode;
+}) {
+  return (
+    <FormRow icon={props.icon}>
+      <BasicDateFieldView field={props.dateField} />
+      <BasicTimeFieldView field={props.timeField} />
+    </FormRow>
+  );
+}
