@@ -248,10 +248,19 @@ describe('the drawer', () => {
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     const config = Configuration.instance;
-    const settings = {
-      name_of_database: config.getValue('name_of_database'),
-      name_of_vehicle: config.getValue('name_of_vehicle'),
-    };
+    // Everything but the store link (the add button needs the kinds' colours).
+    const settings = Object.fromEntries(
+      [
+        'name_of_database',
+        'name_of_vehicle',
+        'income_color',
+        'expense_color',
+        'route_color',
+        'reminder_color',
+        'refuel_color',
+        'service_color',
+      ].map((key) => [key, config.getValue(key)]),
+    );
     config.clear();
     config.setValues(settings);
     const drawer = await openDrawer(user);

@@ -8,6 +8,14 @@ import { CarDataMainScreenEntry } from './library/car_data_main_screen_section';
 import { ROW_CYAN } from './library/main_screen_row';
 import { carDataList } from './main_history_screen_shared';
 
+/**
+ * Room below the last row for the half of the add button that stands above the
+ * bottom bar, so the last row can be scrolled clear of it.
+ */
+function AddButtonClearance() {
+  return <Box aria-hidden sx={{ height: 40 }} />;
+}
+
 export function HistoryPage() {
   const list = carDataList;
   return (
@@ -31,6 +39,7 @@ export function HistoryPage() {
           style={{ height: '100%', width: '100%' }}
           data={list}
           itemContent={(_index, carData) => <CarDataMainScreenEntry carData={carData} />}
+          components={{ Footer: AddButtonClearance }}
         />
       )}
     </Box>

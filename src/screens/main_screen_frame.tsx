@@ -13,7 +13,6 @@ import {
   faListOl,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import AddIcon from '@mui/icons-material/Add';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
@@ -21,7 +20,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -35,10 +33,14 @@ import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext } from '../platform/navigation';
 import { shareText } from '../platform/share';
 import { HistoryPage } from './history_page';
+import {
+  MyFloatingActionButton,
+  readKindColours,
+  type KindColours,
+} from './my_floating_action_button';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { ReminderListScreen } from './reminder_list_screen';
 
-const RED = '#F44336';
 const HEADER_BLUE = '#2196F3';
 
 /** "Qiv " + the vehicle word + " Dalo"; fails when the configuration has no vehicle word. */
@@ -74,6 +76,15 @@ function tabPage(selectedTab: number) {
   }
 }
 
+/**
+ * The add button's own place in the middle of the bottom bar, so that the
+ * button docked above it covers no tab. The bar hands every child its tab
+ * props; the place takes none of them.
+ */
+function AddButtonSlot(_props: { value: number }) {
+  return <Box aria-hidden sx={{ flex: '0 0 72px' }} />;
+}
+
 /** A solid icon in the 24-unit box of the Material icons, so that the four tabs line up. */
 function SolidTabIcon({ icon }: { icon: IconDefinition }) {
   return (
@@ -97,16 +108,18 @@ export interface MainScreenWidgetProps {
   onSelectTab: (tab: number) => void;
 }
 
-export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetProps) {
+export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   let appName: string;
   let storeLink: string | null;
+  let colours: KindColours;
   try {
     appName = formAppName();
     MainHistoryScreenShared.appName = appName;
     storeLink = Configuration.instance.getValue('app_store_url');
+    colours = readKindColours();
   } catch (error) {
     // The frame cannot be built without its configuration: the screen stays blank.
     debugFailure(PAIR_SCREEN, error);
@@ -167,29 +180,27 @@ export function MainScreenWidget({ selectedTab, onSelectTab }: MainScreenWidgetP
           showLabels
           value={selectedTab}
           onChange={(_event, tab: number) => onSelectTab(tab)}
+          sx={{ '& .MuiBottomNavigationAction-root': { minWidth: 0 } }}
         >
-          <BottomNavigationAction label="History" icon={<SolidTabIcon icon={faListOl} />} />
-          <BottomNavigationAction label="Reports" icon={<SolidTabIcon icon={faChartLine} />} />
-          <BottomNavigationAction label="Reminders" icon={<AlarmIcon />} />
-          <BottomNavigationAction label="More" icon={<SolidTabIcon icon={faEllipsis} />} />
+          <BottomNavigationAction
+            value={0}
+            label="History"
+            icon={<SolidTabIcon icon={faListOl} />}
+          />
+          <BottomNavigationAction
+            value={1}
+            label="Reports"
+            icon={<SolidTabIcon icon={faChartLine} />}
+          />
+          <AddButtonSlot value={-1} />
+          <BottomNavigationAction value={2} label="Reminders" icon={<AlarmIcon />} />
+          <BottomNavigationAction
+            value={3}
+            label="More"
+            icon={<SolidTabIcon icon={faEllipsis} />}
+          />
         </BottomNavigation>
-        {/* The add button's place, docked in the centre of the bottom bar; its panel arrives with the entry forms. */}
-        <Fab
-          aria-label="Add"
-          onClick={() => {}}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: 0,
-            transform: 'translate(-50%, -50%)',
-            bgcolor: RED,
-            color: 'common.white',
-            boxShadow: 2,
-            '&:hover': { bgcolor: RED },
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        <MyFloatingActionButton colours={colours} context={context} />
       </Box>
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} elevation={16}>
         <Box sx={{ width: 304 }}>

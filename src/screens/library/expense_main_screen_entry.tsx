@@ -1,7 +1,9 @@
-// The history row of an expense.
+// The history row of an expense; a tap opens the expense form on the entry.
 
 import AlarmIcon from '@mui/icons-material/Alarm';
 import type { CarExpense } from '../../database/library/car_expense_entry';
+import { useNavigation } from '../../platform/navigation';
+import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
   MainScreenEntryRow,
   realText,
@@ -18,7 +20,13 @@ export function expenseRowTexts(entry: CarExpense): MainScreenRowTexts {
   };
 }
 
-// A tap will open the expense form on the entry once the entry forms exist.
 export function ExpenseMainScreenEntry({ entry }: { entry: CarExpense }) {
-  return <MainScreenEntryRow icon={AlarmIcon} texts={expenseRowTexts(entry)} />;
+  const context = useNavigation();
+  return (
+    <MainScreenEntryRow
+      icon={AlarmIcon}
+      texts={expenseRowTexts(entry)}
+      onTap={() => void openEntryForm(context, 'expense', entry)}
+    />
+  );
 }

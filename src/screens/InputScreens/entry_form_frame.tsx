@@ -1,0 +1,223 @@
+// The one page of the five ledger forms: the form page with the kind's title
+// and colour, a check action for a new entry, delete and check for an edit, and
+// the kind's rows in one column. Everything the page holds lives in its
+// EntryFormState, made with the page.
+
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { FieldSpec, FieldValues } from '../../database/library/map_values';
+import { useNavigation, type NavigationContext } from '../../platform/navigation';
+import { BasicDateFieldView, BasicTimeFieldView } from '../utilities/date_time_fields';
+import { FormPage, type FormAction } from '../utilities/form_page';
+import {
+  ControllerTextField,
+  FormRow,
+  LookupRow,
+  NotesRow,
+  NumberRow,
+  TextRow,
+} from '../utilities/form_rows';
+import type {
+  DateTimeRowDeclaration,
+  EntryFormDeclaration,
+  EntryRowDeclaration,
+  PlaceRowDeclaration,
+  SingleRowDeclaration,
+} from './entry_form_declaration';
+import { EntryFormState } from './entry_form_state';
+
+/** The operations of a form page, as its named screen starts them. */
+export interface EntryFormOperations<S extends FieldSpec, R extends FieldValues<S>> {
+  save: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
+  update: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
+  delete: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
+}
+
+export interface EntryFormFrameProps<S extends FieldSpec, R extends FieldValues<S>> {
+  declaration: EntryFormDeclaration<S, R>;
+  /** The stored record of an edit; none for a new entry. */
+  record?: R | null;
+  operations: EntryFormOperations<S, R>;
+}
+
+/** One state per page, started once (StrictMode's second effect run starts nothing). */
+function useEntryFormState<S extends FieldSpec, R extends FieldValues<S>>(
+  declaration: EntryFormDeclaration<S, R>,
+  record: R | null,
+): EntryFormState<S, R> {
+  const [state] = useState(() => new EntryFormState(declaration, record));
+  useEffect(() => {
+    state.attach();
+    state.start();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, () => state.messagesVersion);
+  return state;
+}
+
+export function EntryFormFrame<S extends FieldSpec, R extends FieldValues<S>>(
+  props: EntryFormFrameProps<S, R>,
+) {
+  const { declaration, operations } = props;
+  const context = useNavigation();
+  const state = useEntryFormState(declaration, props.record ?? null);
+
+  const actions: FormAction[] = state.isEdit
+    ? [
+        { label: 'Delete', icon: <DeleteIcon />, onPress: () => operations.delete(state, context) },
+        { label: 'Save', icon: <CheckIcon />, onPress: () => operations.update(state, context) },
+      ]
+    : [{ label: 'Save', icon: <CheckIcon />, onPress: () => operations.save(state, context) }];
+
+  return (
+    <FormPage title={declaration.title} colorKey={declaration.colorKey} actions={actions}>
+      {declaration.rows.map((row, index) => (
+        <EntryRow key={index} row={row} state={state} />
+      ))}
+    </FormPage>
+  );
+}
+
+function RowMessage({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Typography variant="caption" color="error" sx={{ display: 'block', mx: 1.75, mt: 0.5 }}>
+      {message}
+    </Typography>
+  );
+}
+
+function EntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  row: EntryRowDeclaration<S>;
+  state: EntryFormState<S, R>;
+}): ReactNode {
+  const { row, state } = props;
+  switch (row.kind) {
+    case 'dateTime':
+      return <DateTimeEntryRow row={row} state={state} />;
+    case 'place':
+      return <PlaceEntryRow row={row} state={state} />;
+    case 'sideBySide':
+      return (
+        <FormRow icon={row.icon}>
+          {row.rows.map((inner, index) => (
+            <Box key={index} sx={{ flex: 1, minWidth: 0 }}>
+              <SingleField row={inner} state={state} />
+            </Box>
+          ))}
+        </FormRow>
+      );
+    default:
+      return <SingleRow row={row} state={state} />;
+  }
+}
+
+function SingleRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  row: SingleRowDeclaration<S>;
+  state: EntryFormState<S, R>;
+}): ReactNode {
+  const { row, state } = props;
+  const controller = state.controller(row.field);
+  const error = state.message(row.field);
+  switch (row.kind) {
+    case 'text':
+      return <TextRow label={row.label} icon={row.icon} controller={controller} error={error} />;
+    case 'notes':
+      return <NotesRow label={row.label} icon={row.icon} controller={controller} error={error} />;
+    case 'number':
+      return (
+        <NumberRow
+          label={row.label}
+          icon={row.icon}
+          controller={controller}
+          error={error}
+          whole={state.declaration.fields[row.field] === 'whole'}
+        />
+      );
+    case 'lookup':
+      return (
+        <LookupRow
+          label={row.label}
+          icon={row.icon}
+          controller={controller}
+          error={error}
+          page={row.page}
+        />
+      );
+    case 'custom':
+      return <FormRow icon={row.icon}>{row.render({ controller, error })}</FormRow>;
+  }
+}
+
+/** A row's field alone, for a side-by-side line. */
+function SingleField<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  row: SingleRowDeclaration<S>;
+  state: EntryFormState<S, R>;
+}): ReactNode {
+  const { row, state } = props;
+  const controller = state.controller(row.field);
+  const error = state.message(row.field);
+  if (row.kind === 'custom') return row.render({ controller, error });
+  if (row.kind === 'lookup') return <SingleRow row={row} state={state} />;
+  const whole = row.kind === 'number' && state.declaration.fields[row.field] === 'whole';
+  return (
+    <ControllerTextField
+      label={row.label}
+      controller={controller}
+      error={error}
+      multiline={row.kind === 'notes'}
+      inputMode={row.kind === 'number' ? (whole ? 'numeric' : 'decimal') : undefined}
+    />
+  );
+}
+
+function DateTimeEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  row: DateTimeRowDeclaration<S>;
+  state: EntryFormState<S, R>;
+}) {
+  const { row, state } = props;
+  const { dateField, timeField } = state.dateTime(row);
+  return (
+    <FormRow icon={row.icon}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <BasicDateFieldView field={dateField} />
+        <RowMessage message={state.message(row.date)} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <BasicTimeFieldView field={timeField} />
+        <RowMessage message={state.message(row.hour)} />
+      </Box>
+    </FormRow>
+  );
+}
+
+function PlaceEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  row: PlaceRowDeclaration<S>;
+  state: EntryFormState<S, R>;
+}) {
+  const { row, state } = props;
+  const context = useNavigation();
+  const picking = useRef(false);
+  const pick = () => {
+    // One picker at a time: a second tap while it is open opens nothing.
+    if (picking.current) return;
+    picking.current = true;
+    void state.pickPlace(context, row).finally(() => (picking.current = false));
+  };
+  const onRow = (row.tapOn ?? 'row') === 'row';
+  return (
+    <Box onClick={onRow ? pick : undefined} data-place-row="">
+      <FormRow icon={row.icon}>
+        <ControllerTextField
+          label={row.label}
+          controller={state.controller(row.field)}
+          error={state.message(row.field)}
+          onClick={onRow ? undefined : pick}
+        />
+      </FormRow>
+    </Box>
+  );
+}

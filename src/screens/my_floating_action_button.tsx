@@ -1,0 +1,244 @@
+// The add button in the centre of the main screen's bottom bar, and the add
+// panel it opens above the bar: six items, one per kind of record in the
+// configured colour of its kind, and a close button. The open panel is
+// remembered in the shared main screen (`addPanelController`), so the reload
+// after a save closes it; pressing the button again opens a new panel in place
+// of the old one.
+
+import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddIcon from '@mui/icons-material/Add';
+import AddLocationIcon from '@mui/icons-material/AddLocation';
+import CloseIcon from '@mui/icons-material/Close';
+import FreeBreakfastIcon from '@mui/icons-material/FreeBreakfast';
+import LocalCarWashIcon from '@mui/icons-material/LocalCarWash';
+import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { Configuration } from '../platform/config';
+import type { NavigationContext } from '../platform/navigation';
+import { openEntryForm, openNewReminderForm } from './InputScreens/open_entry_form';
+import { MainHistoryScreenShared } from './main_history_screen_shared';
+
+const RED = '#F44336';
+
+/** The six colours of the kinds, as CSS colours. */
+export interface KindColours {
+  income: string;
+  expense: string;
+  route: string;
+  reminder: string;
+  refuel: string;
+  service: string;
+}
+
+/**
+ * A configuration value read as a whole number and used as a 32-bit ARGB
+ * colour; fails when the key is missing or does not hold a whole number.
+ */
+export function configuredArgbColour(key: string): string {
+  const text = Configuration.instance.getValue(key);
+  if (text === null || !/^\s*[-+]?\d+\s*$/.test(text)) {
+    throw new TypeError(`The configuration value of ${key} is not a whole number: ${String(text)}`);
+  }
+  const argb = Number(text) >>> 0;
+  const alpha = (argb >>> 24) / 255;
+  const [red, green, blue] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The kinds' colours from the configuration; fails like `configuredArgbColour`. */
+export function readKindColours(): KindColours {
+  return {
+    income: configuredArgbColour('income_color'),
+    expense: configuredArgbColour('expense_color'),
+    route: configuredArgbColour('route_color'),
+    reminder: configuredArgbColour('reminder_color'),
+    refuel: configuredArgbColour('refuel_color'),
+    service: configuredArgbColour('service_color'),
+  };
+}
+
+interface PanelItem {
+  label: string;
+  icon: SvgIconComponent;
+  colour: keyof KindColours;
+  open: (context: NavigationContext) => void;
+}
+
+const PANEL_ROWS: readonly (readonly PanelItem[])[] = [
+  [
+    {
+      label: 'Income',
+      icon: AccountBalanceWalletIcon,
+      colour: 'income',
+      open: (c) => void openEntryForm(c, 'income'),
+    },
+    {
+      label: 'Expense',
+      icon: FreeBreakfastIcon,
+      colour: 'expense',
+      open: (c) => void openEntryForm(c, 'expense'),
+    },
+    {
+      label: 'Service',
+      icon: LocalCarWashIcon,
+      colour: 'service',
+      open: (c) => void openEntryForm(c, 'service'),
+    },
+  ],
+  [
+    {
+      label: 'Refueling',
+      icon: LocalGasStationIcon,
+      colour: 'refuel',
+      open: (c) => void openEntryForm(c, 'refueling'),
+    },
+    {
+      label: 'Route',
+      icon: AddLocationIcon,
+      colour: 'route',
+      open: (c) => void openEntryForm(c, 'route'),
+    },
+    {
+      label: 'Reminder',
+      icon: AccessAlarmIcon,
+      colour: 'reminder',
+      open: (c) => void openNewReminderForm(c),
+    },
+  ],
+];
+
+let panelOpenings = 0;
+
+function AddPanel(props: {
+  colours: KindColours;
+  context: NavigationContext;
+  onClose: () => void;
+}) {
+  const { colours, context, onClose } = props;
+  return (
+    <Paper
+      role="dialog"
+      aria-label="Add"
+      elevation={8}
+      square
+      sx={{
+        position: 'absolute',
+        bottom: '100%',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 400,
+        maxWidth: '100vw',
+        height: 325,
+        bgcolor: 'common.white',
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ height: 50, flexShrink: 0 }} />
+      {PANEL_ROWS.map((row, index) => (
+        <Box key={index} sx={{ display: 'flex', mb: '25px' }}>
+          {row.map((item) => (
+            <Box
+              key={item.label}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <Tooltip title={item.label}>
+                <IconButton aria-label={item.label} onClick={() => item.open(context)}>
+                  <item.icon sx={{ fontSize: 30, color: colours[item.colour] }} />
+                </IconButton>
+              </Tooltip>
+              <Typography variant="body2" aria-hidden>
+                {item.label}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      ))}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mb: '25px' }}>
+        <IconButton
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ bgcolor: 'common.white', boxShadow: 1, '&:hover': { bgcolor: 'common.white' } }}
+        >
+          <CloseIcon sx={{ fontSize: 20, color: RED }} />
+        </IconButton>
+      </Box>
+    </Paper>
+  );
+}
+
+/**
+ * The add button and, while open, its panel. Placed inside the bottom bar's
+ * box: the button is docked on the bar's top edge, the panel stands on the bar.
+ * `colours` are read by the frame at each build (a bad value fails the build).
+ */
+export function MyFloatingActionButton(props: {
+  colours: KindColours;
+  context: NavigationContext;
+}) {
+  const [openPanel, setOpenPanel] = useState<number | null>(null);
+  const current = useRef<number | null>(null);
+
+  useEffect(
+    () => () => {
+      // A panel of a main screen that has gone is no longer open.
+      current.current = null;
+    },
+    [],
+  );
+
+  const openNewPanel = () => {
+    const id = ++panelOpenings;
+    current.current = id;
+    setOpenPanel(id);
+    MainHistoryScreenShared.instance.addPanelController = {
+      get isOpen() {
+        return current.current === id;
+      },
+      close() {
+        if (current.current !== id) return;
+        current.current = null;
+        setOpenPanel(null);
+      },
+    };
+  };
+
+  return (
+    <>
+      <Fab
+        aria-label="Add"
+        onClick={openNewPanel}
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          transform: 'translate(-50%, -50%)',
+          bgcolor: RED,
+          color: 'common.white',
+          boxShadow: 2,
+          zIndex: 1,
+          '&:hover': { bgcolor: RED },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+      {openPanel !== null && (
+        <AddPanel
+          key={openPanel}
+          colours={props.colours}
+          context={props.context}
+          onClose={() => MainHistoryScreenShared.instance.addPanelController?.close()}
+        />
+      )}
+    </>
+  );
+}
