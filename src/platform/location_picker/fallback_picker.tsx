@@ -93,7 +93,7 @@ export function FallbackPicker(options: LocationPickerOptions) {
   };
 
   return (
-    <PickerFrame onSelect={select}>
+    <PickerFrame>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
         <Typography variant="body2" color="text.secondary">
           The map is not available. Enter the place, or use your position.

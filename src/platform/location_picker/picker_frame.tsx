@@ -13,7 +13,8 @@ import { useNavigation } from '../navigation';
 
 export const PICKER_TITLE = 'Pick a place';
 
-export function PickerFrame(props: { onSelect: () => void; children: ReactNode }) {
+/** `onSelect` puts the choosing action in the app bar; a page without it has its own. */
+export function PickerFrame(props: { onSelect?: () => void; children: ReactNode }) {
   const context = useNavigation();
   return (
     <Box
@@ -27,14 +28,16 @@ export function PickerFrame(props: { onSelect: () => void; children: ReactNode }
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }}>
             {PICKER_TITLE}
           </Typography>
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label="Use this place"
-            onClick={props.onSelect}
-          >
-            <CheckIcon />
-          </IconButton>
+          {props.onSelect && (
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="Use this place"
+              onClick={props.onSelect}
+            >
+              <CheckIcon />
+            </IconButton>
+          )}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -201,15 +201,20 @@ function PlaceEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
   const { row, state } = props;
   const context = useNavigation();
   const picking = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
   const pick = () => {
     // One picker at a time: a second tap while it is open opens nothing.
     if (picking.current) return;
     picking.current = true;
-    void state.pickPlace(context, row).finally(() => (picking.current = false));
+    void state.pickPlace(context, row).then((picked) => {
+      picking.current = false;
+      // Left without a choice: the field keeps the focus, so the place can be typed.
+      if (!picked) setTimeout(() => box.current?.querySelector('input')?.focus(), 0);
+    });
   };
   const onRow = (row.tapOn ?? 'row') === 'row';
   return (
-    <Box onClick={onRow ? pick : undefined} data-place-row="">
+    <Box ref={box} onClick={onRow ? pick : undefined} data-place-row="">
       <FormRow icon={row.icon}>
         <ControllerTextField
           label={row.label}

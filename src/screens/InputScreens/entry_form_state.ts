@@ -212,8 +212,11 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
     }
   }
 
-  /** The tap on a place row: the picker's choice becomes the place; leaving it changes nothing. */
-  async pickPlace(context: NavigationContext, row: PlaceRowDeclaration<S>): Promise<void> {
+  /**
+   * The tap on a place row: the picker's choice becomes the place; leaving it
+   * changes nothing. Yields whether a place was chosen.
+   */
+  async pickPlace(context: NavigationContext, row: PlaceRowDeclaration<S>): Promise<boolean> {
     const place = this.places.get(row)!;
     const result = await showLocationPicker(context, {
       apiKey: this.apiKey,
@@ -223,11 +226,12 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
       layersButtonEnabled: true,
       automaticallyAnimateToCurrentLocation: true,
     });
-    if (!result || !this.open) return;
+    if (!result || !this.open) return false;
     place.setByUser = true;
     place.latLng = result.latLng;
     this.writePlaceText(row, result.address);
     debugPrint(`result = ${locationResultText(result)}`);
+    return true;
   }
 
   /**

@@ -1,0 +1,412 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
+import { CarModelDBProvider } from '../../database/car_model_db_provider';
+import type { CarExpense } from '../../database/library/car_expense_entry';
+import { formatDateTime, formatStandardDateTime } from '../../platform/date_texts';
+import { setLocationProvider } from '../../platform/location';
+import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
+import { captureDebug } from '../../test/debug_capture';
+import { aVehicle, anExpense } from '../../test/factories';
+import { openLogbook, settle } from '../../test/logbook';
+import {
+  A_PLACE_TEXT,
+  A_POSITION,
+  scriptedLocation,
+  type ScriptedLocation,
+} from '../../test/scripted_location';
+import { MainHistoryScreenShared } from '../main_history_screen_shared';
+import { openEntryForm } from './open_entry_form';
+
+let home: NavigationContext;
+function Home() {
+  home = useNavigation();
+  return <p>Home page</p>;
+}
+
+/** Every reload signal the forms sent to the main screen. */
+const reloads: boolean[] = [];
+beforeAll(() => {
+  MainHistoryScreenShared.instance.carDataListUpdated.listen((value) => reloads.push(value));
+});
+
+let location: ScriptedLocation;
+beforeEach(async () => {
+  reloads.length = 0;
+  location = scriptedLocation();
+  setLocationProvider(location);
+  await openLogbook();
+  await CarModelDBProvider.instance.newCarModel(aVehicle());
+});
+afterEach(() => setLocationProvider(null));
+
+async function openExpenseForm(record: CarExpense | null = null) {
+  render(<NavigationRoot routes={{ home: () => <Home /> }} initialRoute="home" title="Logbook" />);
+  await act(async () => {
+    void openEntryForm(home, 'expense', record);
+  });
+  await screen.findByRole('heading', { name: 'Expense', level: 1 });
+  return userEvent.setup();
+}
+
+function field(label: string): HTMLInputElement {
+  return screen.getByLabelText(label, { selector: 'input, textarea' });
+}
+
+/**
+ * Replaces a row's text by typing. The place row is reached with the keyboard:
+ * a tap on it opens the map picker.
+ */
+async function type(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
+  const input = field(label);
+  act(() => input.focus());
+  await user.keyboard('{Control>}a{/Control}{Backspace}');
+  if (text !== '') await user.keyboard(text.replace(/[{[]/g, '$&$&'));
+  expect(input).toHaveValue(text);
+}
+
+/** The result dialog's title and message, once it shows. */
+async function resultDialog(): Promise<[string, string]> {
+  const dialog = await screen.findByRole('dialog');
+  const texts = within(dialog).getAllByText(/./);
+  return [texts[0]!.textContent ?? '', texts[1]!.textContent ?? ''];
+}
+
+async function formClosed() {
+  await waitFor(() => expect(screen.queryByRole('banner')).toBeNull());
+  expect(screen.getByText('Home page')).toBeVisible();
+}
+
+const stored = () => CarExpenseDBProvider.instance.getAllCarExpenseEntries();
+
+function todayAt(hhmm: string): string {
+  const [hours, minutes] = hhmm.split(':').map(Number);
+  const today = new Date();
+  today.setHours(hours!, minutes!, 0, 0);
+  return formatStandardDateTime(today);
+}
+
+describe('a new expense', () => {
+  it('is saved without picks: the start moment as its date, today at the shown time as its hour, the place from the position; 0 passes', async () => {
+    const user = await openExpenseForm();
+    await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
+    const dateText = field('Enter Date').value;
+    const timeText = field('Enter Time').value;
+    expect(dateText).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(timeText).toBe(formatDateTime(new Date(), 'HH:mm'));
+    await type(user, 'Odometer', '0');
+    await type(user, 'Amount', '0');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await resultDialog()).toEqual([
+      'Expense',
+      'Your car expense has been saved successfully.',
+    ]);
+    await formClosed();
+    expect(reloads).toEqual([true]);
+    expect((await stored())!.map((e) => e.toJson())).toEqual([
+      {
+        car_expense_date: dateText,
+        car_expense_hour: todayAt(timeText),
+        car_expense_odometer: 0,
+        car_expense_type: '',
+        car_expense_amount: 0,
+        car_expense_reason: '',
+        car_expense_notes: '',
+        car_expense_locale: A_PLACE_TEXT,
+        car_expense_latitude: A_POSITION.latitude,
+        car_expense_longitude: A_POSITION.longitude,
+      },
+    ]);
+  });
+
+  it('stores a picked date at midnight and a picked time on 1 January of year 1', async () => {
+    const user = await openExpenseForm();
+    const month = field('Enter Date').value.slice(0, 7);
+    await user.click(field('Enter Date'));
+    await user.click(within(screen.getByRole('dialog')).getByRole('gridcell', { name: '4' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await user.click(field('Enter Time'));
+    const picker = screen.getByRole('dialog');
+    await user.click(within(picker).getByRole('option', { name: '14 hours' }));
+    await user.click(within(picker).getByRole('option', { name: '30 minutes' }));
+    await user.click(within(picker).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await type(user, 'Odometer', '1200.5');
+    await type(user, 'Amount', '12,5');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await formClosed();
+    const [expense] = (await stored())!;
+    expect(expense).toMatchObject({
+      car_expense_date: `${month}-04 00:00:00.000`,
+      car_expense_hour: '0001-01-01 14:30:00.000',
+      car_expense_odometer: 1200.5,
+      car_expense_amount: 12.5,
+    });
+  });
+
+  it.each([
+    ['an empty odometer', { Odometer: '' }, 'Odometer', 'Please enter odometer value'],
+    ['an empty amount', { Amount: '' }, 'Amount', 'Please enter expense amount'],
+    ['an odometer below 0', { Odometer: '-0.5' }, 'Odometer', 'Please enter a positive value'],
+    ['an amount below 0', { Amount: '-3' }, 'Amount', 'Please enter a positive value'],
+    ['an empty place', { Locale: '' }, 'Locale', 'Please enter a location'],
+    ['letters', { Odometer: 'abc' }, 'Odometer', 'Please enter a number'],
+    ['a lone blank', { Amount: ' ' }, 'Amount', 'Please enter a number'],
+    ['trailing letters', { Amount: '12abc' }, 'Amount', 'Please enter a number'],
+  ])(
+    'is refused with %s: the message under its row, nothing stored, the page open',
+    async (_c, change, row, message) => {
+      const user = await openExpenseForm();
+      await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
+      const rows = { Odometer: '10', Amount: '5', Locale: 'Main Street 1', ...change };
+      for (const [label, text] of Object.entries(rows)) await type(user, label, text);
+
+      await user.click(screen.getByRole('button', { name: 'Save' }));
+
+      const input = field(row);
+      await waitFor(() => expect(input).toHaveAccessibleDescription(message));
+      expect(screen.getAllByText(/^Please enter/)).toHaveLength(1);
+      expect(screen.getByRole('heading', { name: 'Expense', level: 1 })).toBeVisible();
+      await settle();
+      expect(await stored()).toEqual([]);
+      expect(reloads).toEqual([]);
+    },
+  );
+
+  it('stores one expense on a double tap of the check action', async () => {
+    const user = await openExpenseForm();
+    await type(user, 'Odometer', '10');
+    await type(user, 'Amount', '5');
+    await type(user, 'Locale', 'Main Street 1');
+
+    await user.dblClick(screen.getByRole('button', { name: 'Save' }));
+
+    await formClosed();
+    await settle();
+    expect(await stored()).toHaveLength(1);
+    expect(screen.getByText('Home page')).toBeVisible(); // the page beneath is still there
+    expect(reloads).toEqual([true]);
+  });
+
+  it('shows the save error when the insert fails, and still closes and reloads', async () => {
+    const user = await openExpenseForm();
+    await type(user, 'Odometer', '10');
+    await type(user, 'Amount', '5');
+    await type(user, 'Locale', 'Main Street 1');
+    const dateText = field('Enter Date').value;
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(
+      anExpense({
+        car_expense_date: dateText,
+        car_expense_hour: todayAt(field('Enter Time').value),
+      }),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await resultDialog()).toEqual([
+      'Expense',
+      'Error! Your car expense could not be saved.',
+    ]);
+    await formClosed();
+    expect(reloads).toEqual([true]);
+    expect(await stored()).toHaveLength(1);
+  });
+});
+
+describe('the place of a new expense', () => {
+  it('keeps a place typed before a late position and address land', async () => {
+    location = scriptedLocation({ slow: true });
+    setLocationProvider(location);
+    const user = await openExpenseForm();
+    await type(user, 'Locale', 'Typed place');
+    await act(async () => location.release());
+    await settle();
+    expect(field('Locale')).toHaveValue('Typed place');
+    await type(user, 'Odometer', '1');
+    await type(user, 'Amount', '1');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await formClosed();
+    const [expense] = (await stored())!;
+    expect(expense).toMatchObject({
+      car_expense_locale: 'Typed place',
+      car_expense_latitude: 52.520008, // the default place: the late position did not replace it
+      car_expense_longitude: 13.404954,
+    });
+  });
+
+  it.each([
+    ['the position is refused', { position: 'refused' as const }, 0],
+    ['the geocoding fails', { placemarks: 'failure' as const }, 1],
+    ['there are no placemarks', { placemarks: [] }, 1],
+  ])('stays empty when %s, and the save asks for a location', async (_c, script, geocodings) => {
+    location = scriptedLocation(script);
+    setLocationProvider(location);
+    const user = await openExpenseForm();
+    await type(user, 'Odometer', '1');
+    await type(user, 'Amount', '1');
+    await settle();
+    expect(location.geocodingRequests).toHaveLength(geocodings);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() =>
+      expect(field('Locale')).toHaveAccessibleDescription('Please enter a location'),
+    );
+  });
+
+  it('is picked on the map-less picker: a tap on the row opens it, its choice fills the place', async () => {
+    location = scriptedLocation({ position: 'refused' });
+    setLocationProvider(location);
+    const user = await openExpenseForm();
+    const lines = captureDebug();
+
+    await user.click(field('Locale'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+    await user.clear(screen.getByLabelText('Latitude'));
+    await user.type(screen.getByLabelText('Latitude'), '48,8566');
+    await user.clear(screen.getByLabelText('Longitude'));
+    await user.type(screen.getByLabelText('Longitude'), '362.3522');
+    await user.type(screen.getByLabelText('Address'), 'Place de la Concorde');
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
+
+    await waitFor(() => expect(field('Locale')).toHaveValue('Place de la Concorde'));
+    expect(lines).toEqual([
+      expect.stringMatching(/^result = Place de la Concorde \(48\.8566, 2\.3522/),
+    ]);
+    await type(user, 'Odometer', '1');
+    await type(user, 'Amount', '1');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await formClosed();
+    expect((await stored())![0]).toMatchObject({
+      car_expense_locale: 'Place de la Concorde',
+      car_expense_latitude: 48.8566,
+      car_expense_longitude: expect.closeTo(2.3522, 9),
+    });
+  });
+
+  it('keeps the place when the picker is left with its back arrow, and the field takes the keyboard', async () => {
+    const user = await openExpenseForm();
+    await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
+    await user.click(field('Locale'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(field('Locale')).toHaveFocus());
+    expect(field('Locale')).toHaveValue(A_PLACE_TEXT);
+  });
+
+  it('writes nothing once the page has closed', async () => {
+    location = scriptedLocation({ slow: true });
+    setLocationProvider(location);
+    await openExpenseForm();
+    await act(async () => home.pop());
+    await formClosed();
+    await act(async () => location.release());
+    await settle();
+    expect(location.geocodingRequests).toEqual([]);
+  });
+});
+
+describe('an expense opened from its row', () => {
+  const STORED = anExpense({
+    car_expense_date: '2020-05-10 00:00:00.000',
+    car_expense_hour: '0001-01-01 10:30:00.000',
+    car_expense_odometer: 1520.5,
+    car_expense_amount: 20,
+    car_expense_locale: '',
+  });
+
+  it('shows the stored values, and the check stores one expense with the new amount and the hour on the day of the update', async () => {
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
+    const user = await openExpenseForm(STORED);
+    expect(field('Enter Date')).toHaveValue('2020-05-10 00:00:00.000');
+    expect(field('Enter Time')).toHaveValue('10:30');
+    expect(field('Odometer')).toHaveValue('1520.5');
+    expect(field('Amount')).toHaveValue('20.0');
+    expect(field('Type of Expense')).toHaveValue('Parking');
+    expect(field('Reasons')).toHaveValue('Work');
+    expect(location.positionRequests).toBe(0);
+    await type(user, 'Amount', '35,5');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await resultDialog()).toEqual([
+      'Expense',
+      'Your car expense has been updated successfully.',
+    ]);
+    await formClosed();
+    expect((await stored())!.map((e) => e.toJson())).toEqual([
+      {
+        ...STORED.toJson(),
+        car_expense_amount: 35.5,
+        car_expense_hour: todayAt('10:30'),
+        car_expense_locale: '', // no check on an update: an empty place is stored empty
+      },
+    ]);
+    expect(reloads).toEqual([true]);
+  });
+
+  it('keeps both entries and shows the update error when the edited entry clashes with another one', async () => {
+    const other = anExpense({
+      car_expense_date: STORED.car_expense_date,
+      car_expense_hour: todayAt('10:30'),
+    });
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(other);
+    const user = await openExpenseForm(STORED);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await resultDialog()).toEqual([
+      'Expense',
+      'Error! Your car expense could not be updated.',
+    ]);
+    await formClosed();
+    expect(reloads).toEqual([true]);
+    const keys = (await stored())!.map((e) => e.car_expense_hour).sort();
+    expect(keys).toEqual([STORED.car_expense_hour, other.car_expense_hour].sort());
+  });
+
+  it('refuses an amount that is not a number on an update, keeping the stored entry', async () => {
+    await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
+    const user = await openExpenseForm(STORED);
+    await type(user, 'Amount', '1e309');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() =>
+      expect(field('Amount')).toHaveAccessibleDescription('Please enter a number'),
+    );
+    expect((await stored())!.map((e) => e.toJson())).toEqual([STORED.toJson()]);
+  });
+
+  it.each([
+    ['a stored expense', true],
+    ['an expense whose row was already removed', false],
+  ])('is deleted: %s', async (_c, isStored) => {
+    if (isStored) await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
+    const user = await openExpenseForm(STORED);
+
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+
+    expect(await resultDialog()).toEqual(['Expense', 'Car expense has been removed successfully.']);
+    await formClosed();
+    expect(await stored()).toEqual([]);
+    expect(reloads).toEqual([true]);
+  });
+
+  it('stops filling at an hour that is not a date-time, writing the debug pair', async () => {
+    const lines = captureDebug();
+    await openExpenseForm(anExpense({ car_expense_hour: 'ten thirty' }));
+    expect(field('Enter Date')).toHaveValue('2020-05-10 00:00:00.000');
+    expect(field('Enter Time')).toHaveValue('');
+    expect(field('Odometer')).toHaveValue('');
+    expect(lines).toEqual(['Type FormatException', 'Message Invalid date format: ten thirty']);
+  });
+});
