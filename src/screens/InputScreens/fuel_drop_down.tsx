@@ -19,7 +19,8 @@ export const FUEL_NAMES: readonly string[] = [
   'LPG',
 ];
 
-export function FuelDropDown() {
+/** `onChoose` is told of every choice, after the class-level choice has taken it. */
+export function FuelDropDown({ onChoose }: { onChoose?: (fuel: string) => void } = {}) {
   const redraw = useReducer((count: number) => count + 1, 0)[1];
   return (
     <ChoiceDropDown
@@ -29,6 +30,7 @@ export function FuelDropDown() {
       onChoose={(item) => {
         FuelDropDown.btn1SelectedVal = item;
         redraw();
+        onChoose?.(item);
       }}
     />
   );

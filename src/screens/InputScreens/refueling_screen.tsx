@@ -13,6 +13,7 @@ import { faFillDrip, faGasPump, faGaugeHigh } from '@fortawesome/free-solid-svg-
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { CarRefuelEntryDBProvider } from '../../database/car_refuel_entry_db_provider';
 import {
   CAR_REFUELING_FIELDS,
@@ -31,16 +32,30 @@ const FILLING_TANK_TEXT = 'Are you filling the tank?';
 /** The filling-tank switch: its row text holds "1" while it is on, "0" while off. */
 function FillingTankSwitch({ controller }: CustomRowProps) {
   const on = useControllerText(controller) !== '0';
+  const labelId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 1 }}>
-      <Typography id="filling-tank-label">{FILLING_TANK_TEXT}</Typography>
+      <Typography id={labelId}>{FILLING_TANK_TEXT}</Typography>
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
         <Switch
           checked={on}
           onChange={(event) => (controller.text = event.target.checked ? '1' : '0')}
-          slotProps={{ input: { 'aria-labelledby': 'filling-tank-label' } }}
+          slotProps={{ input: { 'aria-labelledby': labelId } }}
         />
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * The fuel drop-down in its row. The row's text mirrors the class-level choice,
+ * so that the drop-down is drawn again when an edit's start sets the choice.
+ */
+function FuelRow({ controller }: CustomRowProps) {
+  useControllerText(controller);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FuelDropDown onChoose={(fuel) => (controller.text = fuel)} />
     </Box>
   );
 }
@@ -69,11 +84,7 @@ export const REFUELING_FORM = entryForm({
       kind: 'custom',
       field: 'car_refueling_fuel_name',
       icon: <RowIcon icon={faGasPump} />,
-      render: () => (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <FuelDropDown />
-        </Box>
-      ),
+      render: (props) => <FuelRow {...props} />,
       newText: () => FuelDropDown.btn1SelectedVal,
       toText: (value) => {
         FuelDropDown.btn1SelectedVal = typeof value === 'string' ? value : '';
