@@ -21,10 +21,10 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { Configuration } from '../platform/config';
 import type { NavigationContext } from '../platform/navigation';
 import { openEntryForm, openNewReminderForm } from './InputScreens/open_entry_form';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
+import { configuredColor } from './utilities/argb_color';
 
 const RED = '#F44336';
 
@@ -38,22 +38,15 @@ export interface KindColours {
   service: string;
 }
 
-/**
- * A configuration value read as a whole number and used as a 32-bit ARGB
- * colour; fails when the key is missing or does not hold a whole number.
- */
-export function configuredArgbColour(key: string): string {
-  const text = Configuration.instance.getValue(key);
-  if (text === null || !/^\s*[-+]?\d+\s*$/.test(text)) {
-    throw new TypeError(`The configuration value of ${key} is not a whole number: ${String(text)}`);
-  }
-  const argb = Number(text) >>> 0;
-  const alpha = (argb >>> 24) / 255;
-  const [red, green, blue] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+/** The background colour under a configuration key; fails like `configuredColor`. */
+function configuredArgbColour(key: string): string {
+  return configuredColor(key).background;
 }
 
-/** The kinds' colours from the configuration; fails like `configuredArgbColour`. */
+/**
+ * The kinds' colours from the configuration (32-bit ARGB values); fails when a
+ * key is missing or does not hold a whole number.
+ */
 export function readKindColours(): KindColours {
   return {
     income: configuredArgbColour('income_color'),
