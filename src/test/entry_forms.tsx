@@ -46,7 +46,8 @@ export async function openFormAgain<K extends EntryKind>(
   await act(async () => {
     void openEntryForm(home, kind, record);
   });
-  await screen.findByRole('heading', { name: TITLES[kind], level: 1 });
+  // The form is loaded on its first opening: its first transform can take a while.
+  await screen.findByRole('heading', { name: TITLES[kind], level: 1 }, { timeout: 5000 });
   return userEvent.setup();
 }
 
