@@ -36,14 +36,18 @@ export function newProfile(): { dir: string; remove: () => void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Starts the browser on a profile folder (a persistent context). */
-export function launchBrowser(profileDir: string): Promise<BrowserContext> {
+/** Starts the browser on a profile folder (a persistent context); `options` add to the defaults. */
+export function launchBrowser(
+  profileDir: string,
+  options: Parameters<typeof chromium.launchPersistentContext>[1] = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
     args: HEADLESS_FLAGS,
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
+    ...options,
   });
 }
 
