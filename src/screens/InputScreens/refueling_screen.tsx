@@ -54,7 +54,9 @@ function FillingTankSwitch({ controller }: CustomRowProps) {
 function FuelRow({ controller }: CustomRowProps) {
   useControllerText(controller);
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    // The drop-down's tappable area reaches into the row's own padding, so that
+    // the drop-down lines up with the fields of the other rows.
+    <Box sx={{ flex: 1, minWidth: 0, mx: -2, my: -1 }}>
       <FuelDropDown onChoose={(fuel) => (controller.text = fuel)} />
     </Box>
   );
