@@ -13,6 +13,7 @@ import { CarServiceDBProvider } from '../../database/car_service_db_provider';
 import { aVehicle } from '../../test/factories';
 import { openLogbook } from '../../test/logbook';
 import {
+  fillEntryTexts,
   flatRows,
   NOT_A_NUMBER_MESSAGE,
   NOT_A_WHOLE_NUMBER_MESSAGE,
@@ -141,6 +142,14 @@ describe.each(FORMS.map(([form, list]) => [form.title, form, list] as const))(
       expect(new Set(readBack.map((texts) => JSON.stringify(texts)))).toEqual(
         new Set(expected.map((texts) => JSON.stringify(texts))),
       );
+      // An edit shows each of them exactly as stored.
+      for (const map of stored) {
+        const shown = new Map<string, string>();
+        fillEntryTexts(form, map as FieldValues<FieldSpec>, (field, text) =>
+          shown.set(field, text),
+        );
+        for (const row of textRows(form)) expect(shown.get(row.field)).toBe(map[row.field]);
+      }
     });
 
     test.each(HOSTILE_NUMBERS)(
