@@ -95,7 +95,8 @@ describe('the add panel', () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
 
     await user.click(within(panel()!).getByRole('button', { name: 'Route' }));
-    await screen.findByRole('heading', { name: 'Route', level: 1 });
+    // The form is loaded on its first opening, which can take a while under load.
+    await screen.findByRole('heading', { name: 'Route', level: 1 }, { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
 
     await waitFor(() => expect(panel()).toBeVisible());

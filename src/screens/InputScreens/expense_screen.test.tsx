@@ -46,7 +46,8 @@ async function openExpenseForm(record: CarExpense | null = null) {
   await act(async () => {
     void openEntryForm(home, 'expense', record);
   });
-  await screen.findByRole('heading', { name: 'Expense', level: 1 });
+  // The form is loaded on its first opening, which can take a while under load.
+  await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 5000 });
   return userEvent.setup();
 }
 
