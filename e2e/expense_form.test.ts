@@ -88,6 +88,15 @@ describe('the expense form', () => {
       .poll(() => form.field('Locale').inputValue())
       .toBe('Place de la Concorde,Paris,Île-de-France,75008,France,');
     expect(asked).toEqual(['/maps/api/geocode/json']);
+    // The map library cannot be reached: the picker falls back to its map-less page.
+    await form.field('Locale').click();
+    await page.getByText('The map is not available').waitFor({ timeout: 15_000 });
+    expect(asked.some((path) => path.startsWith('/maps/api/js'))).toBe(true);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Pick a place' }).waitFor({ state: 'detached' });
+    expect(await form.field('Locale').inputValue()).toBe(
+      'Place de la Concorde,Paris,Île-de-France,75008,France,',
+    );
     await form.fill({ Odometer: '1200.5', Amount: '12,5', Notes: 'Parking at the museum' });
     await form.save();
 

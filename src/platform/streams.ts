@@ -34,6 +34,11 @@ export class StreamController<T> {
     };
   }
 
+  /** Whether close() was called; nothing can be added any more. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   add(value: T): void {
     if (this.closed) throw new StateError('Cannot add event after closing');
     if (!this.options.broadcast && !this.listenedOnce) {

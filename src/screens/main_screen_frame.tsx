@@ -30,9 +30,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Configuration } from '../platform/config';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
-import type { NavigationContext } from '../platform/navigation';
+import type { NavigationContext, PageBuilder } from '../platform/navigation';
 import { shareText } from '../platform/share';
 import { HistoryPage } from './history_page';
+import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import {
   MyFloatingActionButton,
   readKindColours,
@@ -110,6 +111,12 @@ export interface MainScreenWidgetProps {
 
 export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // While a page pushed from the drawer is open, the drawer (a modal drawn above
+  // every page) is taken away at once; it shows again at once, still open, when
+  // the user comes back (sliding in, it would leave its backdrop under the second
+  // tap of a double tap on the page's back arrow, which closes it).
+  const [drawerCovered, setDrawerCovered] = useState(false);
+  const [drawerReturned, setDrawerReturned] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   let appName: string;
@@ -135,13 +142,28 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
     }
   };
 
-  // The lookup lists and the About screen arrive with their own screens; until
-  // then their items are in place and do nothing.
+  /** Pushes a page from the drawer; the result (a picked name) is not used. */
+  const pushFromDrawer = async (page: PageBuilder) => {
+    if (drawerCovered) return;
+    setDrawerCovered(true);
+    setDrawerReturned(true);
+    await context.push(page);
+    setDrawerCovered(false);
+  };
+
+  // The About screen arrives with its own screen; until then its item is in
+  // place and does nothing.
   const drawerItems: { label: string; onClick: () => void }[] = [
     { label: 'About', onClick: () => {} },
-    { label: 'Type of Income', onClick: () => {} },
-    { label: 'Type of Expense', onClick: () => {} },
-    { label: 'Type of Service', onClick: () => {} },
+    { label: 'Type of Income', onClick: () => void pushFromDrawer(lookupListPage('typeOfIncome')) },
+    {
+      label: 'Type of Expense',
+      onClick: () => void pushFromDrawer(lookupListPage('typeOfExpense')),
+    },
+    {
+      label: 'Type of Service',
+      onClick: () => void pushFromDrawer(lookupListPage('typeOfService')),
+    },
     { label: `Share ${appName}`, onClick: () => void share() },
   ];
 
@@ -202,7 +224,18 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
         </BottomNavigation>
         <MyFloatingActionButton colours={colours} context={context} />
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} elevation={16}>
+      <Drawer
+        open={drawerOpen && !drawerCovered}
+        // The second tap of a double tap on an item may land on the backdrop as
+        // the drawer goes: the drawer stays open for the way back.
+        onClose={() => {
+          if (drawerCovered) return;
+          setDrawerOpen(false);
+          setDrawerReturned(false);
+        }}
+        elevation={16}
+        transitionDuration={drawerCovered ? 0 : drawerReturned ? { enter: 0 } : undefined}
+      >
         <Box sx={{ width: 304 }}>
           <Box sx={{ bgcolor: HEADER_BLUE, color: 'common.white', p: 2, minHeight: 120 }}>
             <Typography variant="h6" component="p">

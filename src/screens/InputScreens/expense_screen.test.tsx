@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CarModelDBProvider } from '../../database/car_model_db_provider';
+import { TypeOfExpenseDBProvider } from '../../database/type_of_expense_db_provider';
 import type { CarExpense } from '../../database/library/car_expense_entry';
 import { formatDateTime, formatStandardDateTime } from '../../platform/date_texts';
 import { setLocationProvider } from '../../platform/location';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
 import { captureDebug } from '../../test/debug_capture';
-import { aVehicle, anExpense } from '../../test/factories';
+import { aTypeOfExpense, aVehicle, anExpense } from '../../test/factories';
 import { openLogbook, settle } from '../../test/logbook';
 import {
   A_PLACE_TEXT,
@@ -400,6 +401,21 @@ describe('an expense opened from its row', () => {
     await formClosed();
     expect(await stored()).toEqual([]);
     expect(reloads).toEqual([true]);
+  });
+
+  it('takes a picked type, and keeps the reason when its list is left without a choice', async () => {
+    await TypeOfExpenseDBProvider.instance.newTypeOfExpenseEntry(aTypeOfExpense('Tolls'));
+    const user = await openExpenseForm(STORED);
+
+    await user.click(field('Type of Expense'));
+    await user.click(await screen.findByRole('button', { name: 'Tolls' }));
+    await waitFor(() => expect(field('Type of Expense')).toHaveValue('Tolls'));
+    await user.click(field('Reasons'));
+    await screen.findByRole('main', { name: 'Reasons' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+
+    await waitFor(() => expect(field('Reasons')).toHaveValue('Work'));
+    expect(field('Type of Expense')).toHaveValue('Tolls');
   });
 
   it('stops filling at an hour that is not a date-time, writing the debug pair', async () => {

@@ -1,19 +1,14 @@
-// The lookup lists the entry forms' lookup rows push. Each list closes with the
-// picked name, or with nothing. Until the list screens exist, each is its list's
-// page with its title and back arrow, closing with nothing.
+// The lookup lists the entry forms' lookup rows push, each loaded when first
+// opened; a list closes with the picked name, or with nothing.
 
 import type { PageBuilder } from '../../platform/navigation';
-import { FormPage } from '../utilities/form_page';
-
-function placeholderList(title: string): PageBuilder {
-  return () => <FormPage title={title} />;
-}
+import { lookupListPage } from './Utility_Screens/lookup_pages';
 
 /** `TypeOfExpenseScreen`: the types of expense. */
-export const typeOfExpensePage: PageBuilder = placeholderList('Type of Expense');
+export const typeOfExpensePage: PageBuilder = lookupListPage('typeOfExpense');
 /** `Reasons`: the reasons of an expense or a route. */
-export const reasonsPage: PageBuilder = placeholderList('Reasons');
+export const reasonsPage: PageBuilder = lookupListPage('reasons');
 /** `TypeOfIncomeScreen`: the types of income. */
-export const typeOfIncomePage: PageBuilder = placeholderList('Type of Income');
+export const typeOfIncomePage: PageBuilder = lookupListPage('typeOfIncome');
 /** `TypeOfServiceScreen`: the types of service. */
-export const typeOfServicePage: PageBuilder = placeholderList('Type of Service');
+export const typeOfServicePage: PageBuilder = lookupListPage('typeOfService');

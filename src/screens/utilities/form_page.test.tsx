@@ -136,19 +136,21 @@ describe('the outcome of a store call', () => {
     expect(await storedNames()).toEqual(['Tolls']);
   });
 
-  test('presses while the store call runs are ignored: one record, one closed page, one dialog', async () => {
+  test('presses while the store call runs are ignored, the back arrow too: one record, one closed page, one dialog', async () => {
     const user = userEvent.setup();
     renderHome();
+    act(() => void context.push(() => <h1>List beneath</h1>));
     openSampleForm();
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Tolls twice');
     // Three presses before the store answers.
     const save = screen.getByRole('button', { name: 'Save' });
-    act(() => [1, 2, 3].forEach(() => save.click()));
+    const back = screen.getByRole('button', { name: 'Back' });
+    act(() => [save, save, back, save].forEach((button) => button.click()));
 
     await screen.findByRole('dialog');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(homeHeading()).toBeInTheDocument();
+    expect(screen.getByText('List beneath', { selector: 'h1' })).toBeInTheDocument();
     expect(reloadSignals).toEqual([true]);
     expect((await storedNames()).filter((name) => name === 'Tolls twice')).toHaveLength(1);
   });

@@ -8,7 +8,7 @@
 //   </FormPage>
 //
 // The actions share one busy guard: while the operation one of them started is
-// still running, a press of any of them is ignored. The colour is read from the
+// still running, a press of any of them, or of the back arrow, is ignored. The colour is read from the
 // configuration at every draw; a missing or malformed colour key fails the draw.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -63,7 +63,11 @@ export function FormPage(props: FormPageProps) {
               edge="start"
               color="inherit"
               aria-label="Back"
-              onClick={() => context.pop()}
+              // While an action runs, its own end closes the page: a back press
+              // then would close the page beneath as well.
+              onClick={() => {
+                if (!guard.isBusy) context.pop();
+              }}
               sx={{ mr: 1 }}
             >
               <ArrowBackIcon />
