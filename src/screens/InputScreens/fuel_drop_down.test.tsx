@@ -50,3 +50,15 @@ test('an empty stored fuel shows no choice; a tap beside the menu only writes it
   expect(lines).toContain('I was tapped!');
   expect(FuelDropDown.btn1SelectedVal).toBe('');
 });
+
+test('the keyboard moves from a stored fuel outside the list to the offered fuels only', async () => {
+  const user = userEvent.setup();
+  FuelDropDown.btn1SelectedVal = 'Petrol';
+  render(<FuelDropDown />);
+  await user.click(fuel());
+  expect(screen.getByRole('option', { name: 'CNG' })).toHaveFocus();
+  await user.keyboard('{ArrowUp}');
+  expect(screen.getByRole('option', { name: 'CNG' })).toHaveFocus();
+  await user.keyboard('{ArrowDown}{Enter}');
+  expect(FuelDropDown.btn1SelectedVal).toBe('Diesel');
+});

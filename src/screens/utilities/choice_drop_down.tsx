@@ -36,8 +36,9 @@ export function ChoiceDropDown({ label, ariaLabel, items, value, onChoose }: Cho
         slotProps={ariaLabel === undefined ? undefined : { htmlInput: { 'aria-label': ariaLabel } }}
       >
         {outsideItems && (
-          // Present only so the select can show the current text; never offered.
-          <MenuItem value={value} sx={{ display: 'none' }} aria-hidden>
+          // Present only so the select can show the current text; never offered,
+          // and disabled so that the keyboard skips it.
+          <MenuItem value={value} sx={{ display: 'none' }} aria-hidden disabled>
             {value}
           </MenuItem>
         )}
