@@ -76,6 +76,8 @@ interface KindCase<K extends OtherKind> {
   stored: EntryRecords[K];
   /** What the rows show for `stored`. */
   shown: readonly Fill[];
+  /** The date and hour fields of each date and time row, top to bottom. */
+  dates: readonly [date: string, hour: string][];
   /** The hour fields an update moves to the day of the update (all but the route's). */
   movedHours: readonly string[];
   /** The rows a new entry needs, and the values they store. */
@@ -86,6 +88,7 @@ interface KindCase<K extends OtherKind> {
 
 const SERVICE: KindCase<'service'> = {
   kind: 'service',
+  dates: [['car_service_date', 'car_service_hour']],
   title: 'Service',
   stored: aService({ car_service_value: 80, car_service_notes: 'Front pads\nand discs' }),
   shown: [
@@ -120,6 +123,7 @@ const SERVICE: KindCase<'service'> = {
 
 const INCOME: KindCase<'income'> = {
   kind: 'income',
+  dates: [['car_income_date', 'car_income_hour']],
   title: 'Income',
   stored: anIncome({ car_income_odometer: 1250, car_income_type: '' }),
   shown: [
@@ -151,6 +155,7 @@ const INCOME: KindCase<'income'> = {
 
 const REFUELING: KindCase<'refueling'> = {
   kind: 'refueling',
+  dates: [['car_refueling_date', 'car_refueling_hour']],
   title: 'Refueling',
   // A fuel of no longer offered name is shown, and updated, as stored.
   stored: aRefueling({ car_refueling_fuel_name: 'Petrol', car_refueling_filling_tank: 0 }),
@@ -186,6 +191,10 @@ const REFUELING: KindCase<'refueling'> = {
 
 const ROUTE: KindCase<'route'> = {
   kind: 'route',
+  dates: [
+    ['car_route_origin_date', 'car_route_origin_hour'],
+    ['car_route_destination_date', 'car_route_destination_hour'],
+  ],
   title: 'Route',
   stored: aRoute({ car_route_value_km: 0.35, car_route_total_amount: 42.5 }),
   shown: [
@@ -233,6 +242,12 @@ describe.each(byTitle)('the %s form', (_title, c) => {
       expect(field(c.kind === 'refueling' ? 'Gas Station' : 'Locale')).toHaveValue(A_PLACE_TEXT),
     );
     await fillRows(user, c.fill);
+    // Without picks: the start moment as each date, today at each shown time as its hour.
+    const dates: RecordMap = {};
+    c.dates.forEach(([date, hour], index) => {
+      dates[date] = field('Enter Date', index).value;
+      dates[hour] = todayAt(field('Enter Time', index).value);
+    });
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
@@ -241,7 +256,7 @@ describe.each(byTitle)('the %s form', (_title, c) => {
     expect(reloads).toEqual([true]);
     const rows = await stored(c.kind);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject(c.saved);
+    expect(rows[0]).toMatchObject({ ...c.saved, ...dates });
   });
 
   it('shows a stored entry, and its check at once stores the same entry', async () => {
