@@ -75,6 +75,23 @@ describe('the add panel', () => {
     expect(controller.isOpen).toBe(false);
   });
 
+  it('closes on a downward swipe, not on a tap', async () => {
+    const user = await renderMainScreen();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const swipe = (from: number, to: number) =>
+      user.pointer([
+        { keys: '[TouchA>]', target: panel()!, coords: { clientX: 100, clientY: from } },
+        { pointerName: 'TouchA', coords: { clientX: 100, clientY: to } },
+        { keys: '[/TouchA]' },
+      ]);
+
+    await swipe(500, 520);
+    expect(panel()).not.toBeNull();
+    await swipe(500, 700);
+    expect(panel()).toBeNull();
+    expect(Main_History_Screen.instance.addPanelController!.isOpen).toBe(false);
+  });
+
   it('opens a new panel in place of the open one', async () => {
     const user = await renderMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
@@ -95,8 +112,7 @@ describe('the add panel', () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
 
     await user.click(within(panel()!).getByRole('button', { name: 'Route' }));
-    // The form is loaded on its first opening, which can take a while under load.
-    await screen.findByRole('heading', { name: 'Route', level: 1 }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Route', level: 1 }, { timeout: 10_000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
 
     await waitFor(() => expect(panel()).toBeVisible());
@@ -107,7 +123,7 @@ describe('the add panel', () => {
     const user = await renderMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.click(within(panel()!).getByRole('button', { name: 'Expense' }));
-    await screen.findByRole('heading', { name: 'Expense', level: 1 });
+    await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 10_000 });
     await waitFor(() => expect(screen.getByLabelText('Locale')).toHaveValue(A_PLACE_TEXT));
     await user.type(screen.getByLabelText('Odometer'), '1200.5');
     await user.type(screen.getByLabelText('Amount'), '42');

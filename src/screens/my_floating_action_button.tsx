@@ -27,6 +27,8 @@ import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { configuredColor } from './utilities/argb_color';
 
 const RED = '#F44336';
+/** How far down a swipe on the panel must go to close it, in CSS pixels. */
+const SWIPE_TO_CLOSE = 80;
 
 /** The six colours of the kinds, as CSS colours. */
 export interface KindColours {
@@ -116,12 +118,20 @@ function AddPanel(props: {
   onClose: () => void;
 }) {
   const { colours, context, onClose } = props;
+  // A downward swipe on the panel closes it, as bottom panels do.
+  const swipeStart = useRef<number | null>(null);
   return (
     <Paper
       role="dialog"
       aria-label="Add"
       elevation={8}
       square
+      onPointerDown={(event) => (swipeStart.current = event.clientY)}
+      onPointerUp={(event) => {
+        const start = swipeStart.current;
+        swipeStart.current = null;
+        if (start !== null && event.clientY - start > SWIPE_TO_CLOSE) onClose();
+      }}
       sx={{
         position: 'absolute',
         bottom: '100%',
@@ -134,6 +144,7 @@ function AddPanel(props: {
         zIndex: 2,
         display: 'flex',
         flexDirection: 'column',
+        touchAction: 'none',
       }}
     >
       <Box sx={{ height: 50, flexShrink: 0 }} />

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { latLng, locationProvider, placeTextOf, type LatLng } from '../location';
 import { useNavigation } from '../navigation';
-import type { LocationPickerOptions, LocationResult } from './index';
+import { locatesOnOpening, type LocationPickerOptions, type LocationResult } from './index';
 import { PickerFrame } from './picker_frame';
 
 /** A coordinate typed by the user: digits with an optional point (or comma) and sign. */
@@ -28,7 +28,7 @@ export function FallbackPicker(options: LocationPickerOptions) {
   const context = useNavigation();
   const [latitude, setLatitude] = useState(String(options.initialCenter.latitude));
   const [longitude, setLongitude] = useState(String(options.initialCenter.longitude));
-  const [address, setAddress] = useState('');
+  const [address, setAddress] = useState(options.initialAddress ?? '');
   const [errors, setErrors] = useState<{ latitude?: string; longitude?: string }>({});
   const [notice, setNotice] = useState<string | null>(null);
   const [locating, setLocating] = useState(false);
@@ -70,7 +70,7 @@ export function FallbackPicker(options: LocationPickerOptions) {
 
   useEffect(() => {
     open.current = true;
-    if (options.automaticallyAnimateToCurrentLocation) void locate();
+    if (locatesOnOpening(options)) void locate();
     return () => {
       open.current = false;
     };

@@ -20,7 +20,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { latLng, locationProvider, type LatLng } from '../location';
 import { useNavigation } from '../navigation';
-import type { LocationPickerOptions } from './index';
+import { locatesOnOpening, type LocationPickerOptions } from './index';
 import { PickerFrame } from './picker_frame';
 
 /** How long the map library may take to load before the fallback page takes over. */
@@ -45,7 +45,7 @@ function MapPickerBody(props: Props) {
   const map = useMap();
   const geocoding = useMapsLibrary('geocoding');
   const [picked, setPicked] = useState<LatLng>(props.initialCenter);
-  const [address, setAddress] = useState('');
+  const [address, setAddress] = useState(props.initialAddress ?? '');
   const [search, setSearch] = useState('');
   const [notice, setNotice] = useState<string | null>(null);
   // Picks by the user; an answer that started before the latest pick is dropped.
@@ -105,8 +105,8 @@ function MapPickerBody(props: Props) {
   useEffect(() => {
     if (started.current || !geocoding || !map) return;
     started.current = true;
-    if (props.automaticallyAnimateToCurrentLocation) void locate(true);
-    else void describe(props.initialCenter, picks.current);
+    if (locatesOnOpening(props)) void locate(true);
+    else if (address === '') void describe(props.initialCenter, picks.current);
     // Runs once, when the map and its geocoder are ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [geocoding, map]);

@@ -36,6 +36,17 @@ export interface LocationPickerOptions {
   layersButtonEnabled: boolean;
   /** Move to the device's position when the page opens, unless a place was picked by then. */
   automaticallyAnimateToCurrentLocation: boolean;
+  /**
+   * The address text of the place the page opens on. When it is not empty the
+   * page shows that place and does not move to the device's position by itself,
+   * so a choice made without touching the address keeps the text.
+   */
+  initialAddress?: string;
+}
+
+/** Whether the page moves to the device's position as it opens. */
+export function locatesOnOpening(options: LocationPickerOptions): boolean {
+  return options.automaticallyAnimateToCurrentLocation && (options.initialAddress ?? '') === '';
 }
 
 const LocationPickerPage = lazy(() => import('./location_picker_page'));

@@ -40,7 +40,7 @@ async function openPicker(script: LocationScript, options: Partial<LocationPicke
   await act(async () => {
     outcome = showLocationPicker(home, { ...OPTIONS, ...options });
   });
-  await screen.findByRole('heading', { name: 'Pick a place' });
+  await screen.findByRole('heading', { name: 'Pick a place' }, { timeout: 10_000 });
   return { user: userEvent.setup(), outcome, location };
 }
 
@@ -55,6 +55,16 @@ describe('the map-less picker', () => {
     await user.click(screen.getByRole('button', { name: 'Use this place' }));
 
     expect(await outcome).toEqual({ address: A_PLACE_TEXT, latLng: A_POSITION });
+  });
+
+  it('opens on the place it is given, without moving to the position, and returns it unchanged', async () => {
+    const { user, outcome, location } = await openPicker({}, { initialAddress: 'Main Street 1' });
+    expect(input('Address')).toHaveValue('Main Street 1');
+
+    await user.click(screen.getByRole('button', { name: 'Use this place' }));
+
+    expect(await outcome).toEqual({ address: 'Main Street 1', latLng: OPTIONS.initialCenter });
+    expect(location.positionRequests).toBe(0);
   });
 
   it('is shown with a key while the device is offline', async () => {

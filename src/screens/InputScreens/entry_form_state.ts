@@ -225,6 +225,7 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
       myLocationButtonEnabled: true,
       layersButtonEnabled: true,
       automaticallyAnimateToCurrentLocation: true,
+      initialAddress: this.controller(row.field).text,
     });
     if (!result || !this.open) return false;
     place.setByUser = true;

@@ -47,8 +47,8 @@ async function openExpenseForm(record: CarExpense | null = null) {
   await act(async () => {
     void openEntryForm(home, 'expense', record);
   });
-  // The form is loaded on its first opening, which can take a while under load.
-  await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 5000 });
+  // The form's code is loaded on its first opening, which a busy machine may take a while for.
+  await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 10_000 });
   return userEvent.setup();
 }
 
@@ -270,7 +270,7 @@ describe('the place of a new expense', () => {
     const lines = captureDebug();
 
     await user.click(field('Locale'));
-    await screen.findByRole('heading', { name: 'Pick a place' });
+    await screen.findByRole('heading', { name: 'Pick a place' }, { timeout: 10_000 });
     await user.clear(screen.getByLabelText('Latitude'));
     await user.type(screen.getByLabelText('Latitude'), '48,8566');
     await user.clear(screen.getByLabelText('Longitude'));
@@ -297,7 +297,7 @@ describe('the place of a new expense', () => {
     const user = await openExpenseForm();
     await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
     await user.click(field('Locale'));
-    await screen.findByRole('heading', { name: 'Pick a place' });
+    await screen.findByRole('heading', { name: 'Pick a place' }, { timeout: 10_000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(field('Locale')).toHaveFocus());
     expect(field('Locale')).toHaveValue(A_PLACE_TEXT);
