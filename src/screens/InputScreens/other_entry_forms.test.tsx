@@ -157,7 +157,7 @@ const REFUELING: KindCase<'refueling'> = {
   kind: 'refueling',
   dates: [['car_refueling_date', 'car_refueling_hour']],
   title: 'Refueling',
-  // A fuel of no longer offered name is shown, and updated, as stored.
+  // A fuel name that the menu does not offer is shown, and updated, as stored.
   stored: aRefueling({ car_refueling_fuel_name: 'Petrol', car_refueling_filling_tank: 0 }),
   shown: [
     ['Odometer', '1300'],
