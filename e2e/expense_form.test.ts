@@ -197,14 +197,19 @@ describe('the expense form', () => {
         tab.y < button.y + button.height;
       expect(overlaps, label).toBe(false);
     }
-    await page.locator('[data-row]').last().scrollIntoViewIfNeeded();
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 5000);
+    // Scrolled to its end, the list shows its last row wholly above the button.
+    const lastRowBottom = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+        scroller.scrollTop = scroller.scrollHeight;
+        const rows = document.querySelectorAll('[data-row]');
+        const last = rows[rows.length - 1]!;
+        return { text: last.textContent, bottom: last.getBoundingClientRect().bottom };
+      });
     await expect
-      .poll(async () => (await page.locator('[data-row]').last().textContent()) ?? '')
-      .toMatch(/^Expense.*10\.01\.0$/);
-    const last = (await page.locator('[data-row]').last().boundingBox())!;
-    expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+      .poll(lastRowBottom)
+      .toEqual({ text: expect.stringMatching(/^Expense.*10\.01\.0$/), bottom: expect.any(Number) });
+    await expect.poll(async () => (await lastRowBottom()).bottom <= button.y).toBe(true);
 
     await browser.close();
   });
