@@ -75,6 +75,8 @@ export default defineConfig({
           name: 'dom',
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
+          // A form's first load and the pickers' dialogs take seconds on a busy machine.
+          testTimeout: 15_000,
           setupFiles: ['src/test/setup.ts', 'src/test/setup_dom.ts'],
         },
       },

@@ -171,7 +171,7 @@ describe('reading the rows into a record', () => {
     const reading = readEntryRows(
       KIND,
       input(
-        {},
+        { to_hour: '11:00' }, // the time row still shows the stored hour
         {
           stored: STORED,
           picks: (row) => ({
@@ -189,6 +189,25 @@ describe('reading the rows into a record', () => {
       '2021-03-04 00:00:00.000', // a pick is printed as on a save
       STORED.to_hour, // not picked: kept as stored
     ]);
+  });
+
+  it.each([
+    [
+      'a date row showing a pick after a re-opened picker was left',
+      { to_date: '2021-03-04' },
+      'to_date',
+      '2021-03-04 00:00:00.000',
+    ],
+    [
+      'a time row showing another hour than the stored one',
+      { to_hour: '09:45' },
+      'to_hour',
+      '2021-03-05 09:45:00.000',
+    ],
+  ])('stores what it shows on an update where %s', (_case, shown, field, expected) => {
+    const texts = { to_date: STORED.to_date!, to_hour: '11:00', ...shown };
+    const reading = readEntryRows(KIND, input(texts, { stored: STORED }), false);
+    expect(reading.ok && reading.values[field as 'to_date' | 'to_hour']).toBe(expected);
   });
 
   it('fails on a field without a row (a fault of the declaration)', () => {

@@ -61,8 +61,10 @@ export interface NumberRowDeclaration<S extends FieldSpec> {
   field: NumberFieldOf<S>;
   label: string;
   icon?: ReactNode;
-  /** The message for an empty text; null lets an empty text store no value. */
+  /** The message for an empty text; null lets an empty text store `emptyValue`. */
   emptyMessage: string | null;
+  /** What an empty text stores when it has no message; no value (null) unless given. */
+  emptyValue?: number;
   /** The save's message for a number below 0; "Please enter a positive value" unless given. */
   negativeMessage?: string;
 }
@@ -263,7 +265,9 @@ function readNumber<S extends FieldSpec>(
   check: boolean,
 ): { value: number | null } | { message: string } {
   if (text === '') {
-    return row.emptyMessage === null ? { value: null } : { message: row.emptyMessage };
+    return row.emptyMessage === null
+      ? { value: row.emptyValue ?? null }
+      : { message: row.emptyMessage };
   }
   const value = tryParseNumber(text);
   if (value === null) return { message: NOT_A_NUMBER_MESSAGE };
@@ -284,37 +288,52 @@ function readDateTime<S extends FieldSpec>(
   messages: Record<string, string>,
 ): void {
   const { pickedDate, pickedTime } = input.picks(row);
-  const keepStored = !check && row.updateKeepsUnpicked === true && input.stored !== null;
+  const stored = !check && row.updateKeepsUnpicked === true ? input.stored : null;
   const dateText = input.text(row.date);
   const timeText = input.text(row.hour);
+  // A stored text is kept only while its row still shows it: after a pick and a
+  // re-opened picker left without a choice, the row shows the earlier pick but
+  // has none pending, and what it shows is what is stored.
+  const storedDate = stored === null ? null : (stored[row.date] as string | null);
+  const storedHour = stored === null ? null : (stored[row.hour] as string | null);
+  const keepDate = storedDate !== null && pickedDate === null && dateText === storedDate;
+  const keepHour =
+    storedHour !== null && pickedTime === null && timeText === shownHourOrNull(storedHour);
   // Each text on its own, so that each row's fault gets its own message.
   try {
-    values[row.date] =
-      keepStored && pickedDate === null
-        ? (input.stored![row.date] as MapValue)
-        : storedEntryDateTexts({
-            pickedDate,
-            pickedTime: null,
-            dateText,
-            timeText: '00:00',
-            now: input.now,
-          }).date;
+    values[row.date] = keepDate
+      ? storedDate
+      : storedEntryDateTexts({
+          pickedDate,
+          pickedTime: null,
+          dateText,
+          timeText: '00:00',
+          now: input.now,
+        }).date;
   } catch {
     messages[row.date] = DATE_MESSAGE;
   }
   try {
-    values[row.hour] =
-      keepStored && pickedTime === null
-        ? (input.stored![row.hour] as MapValue)
-        : storedEntryDateTexts({
-            pickedDate: input.now,
-            pickedTime,
-            dateText: '',
-            timeText,
-            now: input.now,
-          }).hour;
+    values[row.hour] = keepHour
+      ? storedHour
+      : storedEntryDateTexts({
+          pickedDate: input.now,
+          pickedTime,
+          dateText: '',
+          timeText,
+          now: input.now,
+        }).hour;
   } catch {
     messages[row.hour] = TIME_MESSAGE;
+  }
+}
+
+/** The time row's text of a stored hour text, or null for a text that is not a date-time. */
+function shownHourOrNull(storedHour: string): string | null {
+  try {
+    return formatDateTime(parseStandardDateTime(storedHour), 'HH:mm');
+  } catch {
+    return null;
   }
 }
 

@@ -33,12 +33,10 @@ type FormComponents = {
 
 const FORMS: FormComponents = {
   expense: lazy(() => import('./expense_screen').then((m) => ({ default: m.ExpenseScreen }))),
-  income: lazy(() => import('./placeholder_forms').then((m) => ({ default: m.IncomeScreen }))),
-  service: lazy(() => import('./placeholder_forms').then((m) => ({ default: m.ServiceScreen }))),
-  refueling: lazy(() =>
-    import('./placeholder_forms').then((m) => ({ default: m.RefuelingScreen })),
-  ),
-  route: lazy(() => import('./placeholder_forms').then((m) => ({ default: m.RouteScreen }))),
+  income: lazy(() => import('./income_screen').then((m) => ({ default: m.IncomeScreen }))),
+  service: lazy(() => import('./service_screen').then((m) => ({ default: m.ServiceScreen }))),
+  refueling: lazy(() => import('./refueling_screen').then((m) => ({ default: m.RefuelingScreen }))),
+  route: lazy(() => import('./route_screen').then((m) => ({ default: m.RouteScreen }))),
 };
 
 /** Opens the form of `kind` on top, on `record` or on a new entry; not waited for by callers. */

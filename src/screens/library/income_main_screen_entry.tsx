@@ -1,7 +1,9 @@
-// The history row of an income.
+// The history row of an income; a tap opens the income form on the entry.
 
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import type { CarIncome } from '../../database/library/car_income_entry';
+import { useNavigation } from '../../platform/navigation';
+import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
   MainScreenEntryRow,
   realText,
@@ -18,7 +20,13 @@ export function incomeRowTexts(entry: CarIncome): MainScreenRowTexts {
   };
 }
 
-// A tap will open the income form on the entry once the entry forms exist.
 export function IncomeMainScreenEntry({ entry }: { entry: CarIncome }) {
-  return <MainScreenEntryRow icon={AccountBalanceWalletIcon} texts={incomeRowTexts(entry)} />;
+  const context = useNavigation();
+  return (
+    <MainScreenEntryRow
+      icon={AccountBalanceWalletIcon}
+      texts={incomeRowTexts(entry)}
+      onTap={() => void openEntryForm(context, 'income', entry)}
+    />
+  );
 }

@@ -1,7 +1,9 @@
-// The history row of a refuelling.
+// The history row of a refuelling; a tap opens the refuelling form on the entry.
 
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import type { CarRefuelingEntry } from '../../database/library/car_refueling_entry';
+import { useNavigation } from '../../platform/navigation';
+import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
   MainScreenEntryRow,
   realText,
@@ -19,7 +21,13 @@ export function refuelingRowTexts(entry: CarRefuelingEntry): MainScreenRowTexts 
   };
 }
 
-// A tap will open the refuelling form on the entry once the entry forms exist.
 export function RefuelingMainScreenEntry({ entry }: { entry: CarRefuelingEntry }) {
-  return <MainScreenEntryRow icon={LocalGasStationIcon} texts={refuelingRowTexts(entry)} />;
+  const context = useNavigation();
+  return (
+    <MainScreenEntryRow
+      icon={LocalGasStationIcon}
+      texts={refuelingRowTexts(entry)}
+      onTap={() => void openEntryForm(context, 'refueling', entry)}
+    />
+  );
 }

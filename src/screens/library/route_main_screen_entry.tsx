@@ -1,8 +1,10 @@
 // The history row of a trip: the origin day at the top right, the destination
-// day at the bottom left.
+// day at the bottom left; a tap opens the route form on the entry.
 
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import type { CarRoute } from '../../database/library/car_route_entry';
+import { useNavigation } from '../../platform/navigation';
+import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
   MainScreenEntryRow,
   realText,
@@ -19,7 +21,13 @@ export function routeRowTexts(entry: CarRoute): MainScreenRowTexts {
   };
 }
 
-// A tap will open the route form on the entry once the entry forms exist.
 export function RouteMainScreenEntry({ entry }: { entry: CarRoute }) {
-  return <MainScreenEntryRow icon={AddLocationIcon} texts={routeRowTexts(entry)} />;
+  const context = useNavigation();
+  return (
+    <MainScreenEntryRow
+      icon={AddLocationIcon}
+      texts={routeRowTexts(entry)}
+      onTap={() => void openEntryForm(context, 'route', entry)}
+    />
+  );
 }

@@ -1,7 +1,9 @@
-// The history row of a service.
+// The history row of a service; a tap opens the service form on the entry.
 
 import LocalCarWashIcon from '@mui/icons-material/LocalCarWash';
 import type { CarService } from '../../database/library/car_service_entry';
+import { useNavigation } from '../../platform/navigation';
+import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
   MainScreenEntryRow,
   realText,
@@ -19,7 +21,13 @@ export function serviceRowTexts(entry: CarService): MainScreenRowTexts {
   };
 }
 
-// A tap will open the service form on the entry once the entry forms exist.
 export function ServiceMainScreenEntry({ entry }: { entry: CarService }) {
-  return <MainScreenEntryRow icon={LocalCarWashIcon} texts={serviceRowTexts(entry)} />;
+  const context = useNavigation();
+  return (
+    <MainScreenEntryRow
+      icon={LocalCarWashIcon}
+      texts={serviceRowTexts(entry)}
+      onTap={() => void openEntryForm(context, 'service', entry)}
+    />
+  );
 }

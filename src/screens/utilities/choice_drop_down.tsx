@@ -5,6 +5,10 @@
 // of a make come from a server that may answer with any number) opens a menu
 // that builds only the items in view, so opening it costs the same for a
 // hundred texts as for a hundred thousand.
+//
+// A current choice that is not one of the items (a stored text from elsewhere)
+// is shown as it is, without being offered in the menu, so what the drop-down
+// shows is what a form that reads the choice stores.
 
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -23,7 +27,9 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { debugPrint } from '../../platform/debug';
 
 export interface ChoiceDropDownProps {
-  label: string;
+  /** The visible label; without one, `ariaLabel` names the drop-down. */
+  label?: string;
+  ariaLabel?: string;
   items: readonly string[];
   /** The shown choice; '' shows none. */
   value: string;
@@ -33,13 +39,14 @@ export interface ChoiceDropDownProps {
 /** Lists longer than this open the menu that builds only the items in view. */
 export const LONG_LIST_LENGTH = 200;
 
-export function ChoiceDropDown({ label, items, value, onChoose }: ChoiceDropDownProps) {
+export function ChoiceDropDown({ label, ariaLabel, items, value, onChoose }: ChoiceDropDownProps) {
   // Both menus' open states live here: MUI's select settles at its first drawing
   // whether it is told when to open, and a list can grow long after that.
   const [shortMenuOpen, setShortMenuOpen] = useState(false);
   const [longMenuOpen, setLongMenuOpen] = useState(false);
   const field = useRef<HTMLDivElement>(null);
   const long = items.length > LONG_LIST_LENGTH;
+  const outsideItems = value !== '' && !items.includes(value);
   const onAreaClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) debugPrint('I was tapped!');
   };
@@ -58,8 +65,16 @@ export function ChoiceDropDown({ label, items, value, onChoose }: ChoiceDropDown
             onOpen: () => (long ? setLongMenuOpen(true) : setShortMenuOpen(true)),
             onClose: () => setShortMenuOpen(false),
           },
+          htmlInput: ariaLabel === undefined ? undefined : { 'aria-label': ariaLabel },
         }}
       >
+        {!long && outsideItems && (
+          // Present only so the select can show the current text; never offered,
+          // and disabled so that the keyboard skips it.
+          <MenuItem value={value} sx={{ display: 'none' }} aria-hidden disabled>
+            {value}
+          </MenuItem>
+        )}
         {long
           ? // The field shows the choice from its one item; the long menu lists them all.
             value !== '' && <MenuItem value={value}>{value}</MenuItem>
@@ -73,7 +88,7 @@ export function ChoiceDropDown({ label, items, value, onChoose }: ChoiceDropDown
         // Made anew at each opening, so it starts at the current choice.
         <LongListMenu
           anchor={field.current}
-          label={label}
+          label={label ?? ariaLabel ?? ''}
           items={items}
           value={value}
           onClose={() => setLongMenuOpen(false)}
