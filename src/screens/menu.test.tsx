@@ -88,9 +88,20 @@ describe('the "More" list', () => {
   test('without a store link the share row shares nothing and shows nothing', async () => {
     const lines = captureDebug();
     const config = Configuration.instance;
-    const kept = ['name_of_database', 'name_of_vehicle'].map((key) => [key, config.getValue(key)]);
+    // Everything but the store link (the add button needs the kinds' colours).
+    const kept = [
+      'name_of_database',
+      'name_of_vehicle',
+      'income_color',
+      'expense_color',
+      'route_color',
+      'reminder_color',
+      'refuel_color',
+      'service_color',
+    ];
+    const values = kept.map((key) => [key, config.getValue(key)]);
     config.clear();
-    config.setValues(Object.fromEntries(kept));
+    config.setValues(Object.fromEntries(values));
     const user = await openMoreTab();
     await user.click(within(moreList()).getByRole('button', { name: `Share ${NAME}` }));
     await waitFor(() =>
