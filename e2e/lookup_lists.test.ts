@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { LookupPage } from './pages/lookup_page';
 import { MainPage } from './pages/main_page';
@@ -24,6 +25,7 @@ describe('the lookup lists', () => {
     await main.emptyLook.waitFor();
 
     await main.openDrawer();
+    await expectNoSeriousViolations(page, 'the main screen with its drawer');
     // A double tap opens one list; its second tap must not close the drawer beneath.
     await main.drawer.getByRole('button', { name: 'Type of Expense', exact: true }).dblclick();
     await lookup.list.waitFor();
@@ -31,15 +33,18 @@ describe('the lookup lists', () => {
     await main.drawer.waitFor({ state: 'hidden' });
     await expect.poll(() => lookup.names().then((names) => names.length)).toBeGreaterThan(0);
     const before = await lookup.names();
+    await expectNoSeriousViolations(page, 'the "Type of Expense" list');
 
     const name = `Car wash "deluxe" 🚗 ${'x'.repeat(300)}`;
     await lookup.typeNewName(name);
+    await expectNoSeriousViolations(page, 'the add page of "Type of Expense"');
     // A double tap stores once and closes only the add page.
     await lookup.saveButton.dblclick();
     expect(await lookup.result()).toEqual({
       title: 'Type of Expense',
       message: 'Your type of expense has been saved successfully.',
     });
+    await expectNoSeriousViolations(page, 'the success dialog over the list');
     await lookup.closeResultDialog();
     await expect.poll(() => lookup.names()).toEqual([...before, name]);
 
@@ -49,6 +54,7 @@ describe('the lookup lists', () => {
       title: 'Type of Expense',
       message: 'Error! Your type of expense could not be saved.',
     });
+    await expectNoSeriousViolations(page, 'the error dialog over the add page');
     await lookup.closeResultDialog();
     expect(await lookup.names()).toEqual([...before, name]);
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { expectNoSeriousViolations } from './axe';
 import { collectDebugLines, launchBrowser, newProfile, waitForLine } from './browser';
 import { LookupPage } from './pages/lookup_page';
 import {
@@ -73,7 +74,7 @@ async function openSeededReports(profileDir: string) {
 
 /** Picks today alone in the date-range dialog. */
 async function pickToday(reports: ReportsPage): Promise<void> {
-  const today = format(new Date(), 'MMMM do, yyyy');
+  const today = format(new Date(), 'MMMM d, yyyy');
   await reports.openDateRange();
   await reports.tapDay(today);
   await reports.tapDay(today);
@@ -85,25 +86,29 @@ describe('the Reports tab', () => {
   afterEach(() => profile.remove());
 
   it('shows the stored figures on each page, by tap and by swipe, and the figures of a one-day range', async () => {
-    const { browser, main, reports } = await openSeededReports(profile.dir);
+    const { browser, page, main, reports } = await openSeededReports(profile.dir);
     await reports.loaded('GENERAL');
     expect(await reports.selectedTab()).toBe('GENERAL');
     expect(await reports.sections('GENERAL')).toEqual(ALL_RECORDS.GENERAL);
+    await expectNoSeriousViolations(page, 'the GENERAL report');
 
     await reports.tab('REFUELING').click();
     await reports.loaded('REFUELING');
     expect(await reports.sections('REFUELING')).toEqual(ALL_RECORDS.REFUELING);
+    await expectNoSeriousViolations(page, 'the REFUELING report');
     expect(await reports.report('GENERAL').count()).toBe(0);
 
     await reports.swipe(-1);
     await reports.loaded('EXPENSE');
     expect(await reports.selectedTab()).toBe('EXPENSE');
     expect(await reports.sections('EXPENSE')).toEqual(ALL_RECORDS.EXPENSE);
+    await expectNoSeriousViolations(page, 'the EXPENSE report');
 
     for (const title of ['INCOME', 'SERVICE'] as const) {
       await reports.tab(title).click();
       await reports.loaded(title);
       expect(await reports.sections(title)).toEqual(ALL_RECORDS[title]);
+      await expectNoSeriousViolations(page, `the ${title} report`);
     }
     // A swipe the other way goes back a tab, never back in the browser's history.
     await reports.swipe(1);
@@ -114,6 +119,7 @@ describe('the Reports tab', () => {
     await reports.tab('EXPENSE').click();
     await reports.loaded('EXPENSE');
     await reports.openDateRange();
+    await expectNoSeriousViolations(page, 'the date-range dialog');
     await reports.closeDateRange('Cancel');
     expect(await reports.sections('EXPENSE')).toEqual(ALL_RECORDS.EXPENSE);
 

@@ -51,7 +51,7 @@ export class ReportsPage {
     await this.dateRangeDialog.waitFor();
   }
 
-  /** Taps a day of the shown month of the date-range dialog (its label holds e.g. "December 31st, 2026"). */
+  /** Taps a day of the shown month of the date-range dialog (its label holds e.g. "December 31, 2026"). */
   async tapDay(label: string): Promise<void> {
     await this.dateRangeDialog.getByRole('button', { name: label }).click();
   }

@@ -207,7 +207,7 @@ describe('the Reports tab', () => {
 
     // Today alone: tapped twice, the day is both ends of the range.
     await user.click(screen.getByRole('button', { name: 'Pick date range' }));
-    const today = new RegExp(format(new Date(), 'MMMM do, yyyy'));
+    const today = new RegExp(format(new Date(), 'MMMM d, yyyy'));
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: today }));
     await user.click(within(dialog).getByRole('button', { name: today }));

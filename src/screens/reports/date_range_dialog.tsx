@@ -10,7 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
+import { DayPicker, type DateRange as PickedDays, type Modifiers } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useNavigation } from '../../platform/navigation';
 
@@ -19,6 +19,16 @@ export interface DateRangeDialogProps {
   lastDay: Date;
   initialStart: Date;
   initialEnd: Date;
+}
+
+/**
+ * A day button's name: the day's number as shown, within its full date
+ * ("Thursday, December 31, 2026"), so that a voice command of the visible text finds it.
+ */
+function dayButtonLabel(day: Date, modifiers: Modifiers): string {
+  const label = format(day, 'EEEE, MMMM d, yyyy');
+  const today = modifiers.today ? `Today, ${label}` : label;
+  return modifiers.selected ? `${today}, selected` : today;
 }
 
 function rangeTitle({ from, to }: PickedDays): string {
@@ -64,6 +74,7 @@ export function DateRangeDialog({
           startMonth={firstDay}
           endMonth={lastDay}
           disabled={[{ before: firstDay }, { after: lastDay }]}
+          labels={{ labelDayButton: dayButtonLabel }}
         />
       </DialogContent>
       <DialogActions>

@@ -7,7 +7,8 @@ import { argbCssColor, parseArgb } from '../utilities/argb_color';
 export const LIGHT_BLUE_ACCENT = 0xff40c4ff;
 export const LIGHT_GREEN = 0xff8bc34a;
 export const RED = 0xfff44336;
-export const GREY = 0xff9e9e9e;
+// The darkest of the light greys that still reads at 4.5:1 on white (WCAG AA).
+export const GREY = 0xff757575;
 
 /** A 32-bit ARGB value as a CSS colour. */
 export const argbCss = argbCssColor;
