@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -71,4 +71,34 @@ export async function waitForLine(
     if (Date.now() > deadline) throw new Error(`No such debug line; seen:\n${lines.join('\n')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** How a test double-taps: a mouse's double click, or two taps of one finger. */
+export type DoubleTapKind = 'mouse' | 'finger';
+
+/**
+ * Taps the middle of an element twice in quick succession, as a user's double
+ * tap does: the second tap lands on whatever is at that spot by then. A finger's
+ * taps are touch events through the browser's own gesture handling; `pauseMs` is
+ * the time between its two taps.
+ */
+export async function doubleTap(
+  locator: Locator,
+  kind: DoubleTapKind,
+  pauseMs = 120,
+): Promise<void> {
+  if (kind === 'mouse') {
+    await locator.dblclick();
+    return;
+  }
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await locator.page().context().newCDPSession(locator.page());
+  for (const pause of [pauseMs, 0]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((resolve) => setTimeout(resolve, pause));
+  }
+  await cdp.detach();
 }

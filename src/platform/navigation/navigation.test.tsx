@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
@@ -396,5 +396,30 @@ describe('the focus after a dialog closes', () => {
     });
     await pressOk(user);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Add' }));
+  });
+});
+
+describe('the rest of a double tap', () => {
+  const shield = () => document.querySelector('[data-gesture-shield]');
+
+  test('a page on top again is covered for a moment, and while a press on the cover lasts', async () => {
+    renderStack();
+    act(() => void context.pushNamed('second'));
+    expect(shield()).toBeNull();
+    await popAndSettle();
+    expect(shield()).not.toBeNull();
+    expect(heading('First')?.closest('[data-page-frame]')).toContainElement(
+      shield() as HTMLElement,
+    );
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: 1000 });
+
+    // A second tap that comes late and is held: the cover stays until it is lifted.
+    act(() => void context.pushNamed('second'));
+    await popAndSettle();
+    fireEvent.pointerDown(shield()!);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerUp(window);
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: 500 });
   });
 });

@@ -2,10 +2,11 @@
 // one visible and interactive, the ones beneath kept mounted with their state),
 // and every dialog in an MUI Dialog above the pages in the order opened. Each
 // page and dialog is drawn inside a failure boundary, and a page on top again
-// gets the focus back.
+// gets the focus back and lets the rest of the tap gesture that uncovered it go by.
 
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
+import { GestureShield } from './gesture_shield';
 import {
   useEffect,
   useLayoutEffect,
@@ -121,12 +122,21 @@ function PageFrame(props: { visible: boolean; active: boolean; children: ReactNo
   const frame = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
+  // The shield over a page on top again; a new key for every return.
+  const [shield, setShield] = useState<number | null>(null);
 
   // The control focused when the page gets covered; a field that hands its
-  // focus on at once (a picker field) leaves none.
+  // focus on at once (a picker field) leaves none. A page on top again is
+  // shielded at once, before the browser takes the next tap: the second tap of
+  // a double tap on the back arrow (or a dialog's button) above must not act on
+  // what lies beneath it.
   useLayoutEffect(() => {
-    if (active) return;
+    if (active) {
+      if (covered.current) setShield((key) => (key ?? 0) + 1);
+      return;
+    }
     covered.current = true;
+    setShield(null);
     const focused = document.activeElement;
     lastFocused.current =
       focused instanceof HTMLElement && frame.current?.contains(focused) ? focused : null;
@@ -149,6 +159,7 @@ function PageFrame(props: { visible: boolean; active: boolean; children: ReactNo
       sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
     >
       {children}
+      {shield !== null && <GestureShield key={shield} onEnd={() => setShield(null)} />}
     </Box>
   );
 }

@@ -1,0 +1,61 @@
+// The page stack under a user's double tap, at a phone's size: the second tap of
+// the gesture that closed a page does not act on the page beneath.
+
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { doubleTap, launchBrowser, newProfile, type DoubleTapKind } from './browser';
+import { MainPage } from './pages/main_page';
+import { MorePage } from './pages/more_page';
+import { RegistrationPage } from './pages/registration_page';
+
+const baseUrl = inject('baseUrl');
+
+describe('a double tap on a back arrow', () => {
+  const profile = newProfile();
+  afterEach(() => profile.remove());
+
+  it.each<DoubleTapKind>(['mouse', 'finger'])(
+    "on About's (%s): the main screen as one tap leaves it, nothing else opened",
+    async (kind) => {
+      const browser = await launchBrowser(profile.dir);
+      const page = await browser.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const registration = new RegistrationPage(page, baseUrl);
+      const main = new MainPage(page);
+      const more = new MorePage(page);
+      const backArrow = page.getByRole('banner').getByRole('button', { name: 'Back', exact: true });
+      /** Waits past the time a second tap of the gesture could come. */
+      const settle = () => page.waitForTimeout(700);
+
+      await registration.open();
+      await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
+      await registration.register();
+      await registration.closeResultDialog();
+      await main.emptyLook.waitFor();
+
+      // From the "More" tab: the menu button beneath the arrow stays untouched.
+      await main.selectTab('More');
+      await more.tap('About');
+      await more.about.waitFor();
+      await doubleTap(backArrow, kind);
+      await more.list.waitFor();
+      await settle();
+      expect(await main.isSelected('More')).toBe(true);
+      expect(await main.drawer.count()).toBe(0);
+      expect(await more.about.count()).toBe(0);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+
+      // From the drawer: the drawer is open again, as one tap leaves it.
+      await main.openDrawer();
+      await main.drawer.getByRole('button', { name: 'About', exact: true }).click();
+      await more.about.waitFor();
+      await doubleTap(backArrow, kind);
+      await main.drawer.waitFor({ state: 'visible' });
+      await settle();
+      expect(await main.drawer.isVisible()).toBe(true);
+      expect(await more.about.count()).toBe(0);
+      expect(await page.getByRole('dialog').count()).toBe(1);
+
+      await browser.close();
+    },
+  );
+});
