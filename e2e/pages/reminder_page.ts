@@ -78,12 +78,11 @@ export class ReminderPage {
 
   /** Closes the dialog on top with one of its buttons. */
   async closeDialog(button: 'Ok' | 'Cancel' | 'Open Reminder' = 'Ok'): Promise<void> {
-    const count = await this.page.getByRole('dialog').count();
+    // The dialog itself is awaited, not a count: the add panel is a dialog too
+    // and may stay open beneath.
+    const top = await this.dialog.elementHandle();
     await this.dialog.getByRole('button', { name: button }).click();
-    await this.page.waitForFunction(
-      (before) => document.querySelectorAll('[role="dialog"]').length < before,
-      count,
-    );
+    await top?.waitForElementState('hidden');
   }
 
   async back(): Promise<void> {
