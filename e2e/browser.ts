@@ -91,6 +91,8 @@ export async function doubleTap(
     await locator.dblclick();
     return;
   }
+  // Waits, as a click does, until the element is there to take the first tap.
+  await locator.click({ trial: true });
   const box = await locator.boundingBox();
   if (!box) throw new Error('Nothing to tap');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,5 +1,6 @@
 // The page stack under a user's double tap, at a phone's size: the second tap of
-// the gesture that closed a page does not act on the page beneath.
+// the gesture that opened or closed a page does not act on the page it uncovers
+// or on the page it opened.
 
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { doubleTap, launchBrowser, newProfile, type DoubleTapKind } from './browser';
@@ -9,12 +10,12 @@ import { RegistrationPage } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 
-describe('a double tap on a back arrow', () => {
+describe('a double tap', () => {
   const profile = newProfile();
   afterEach(() => profile.remove());
 
   it.each<DoubleTapKind>(['mouse', 'finger'])(
-    "on About's (%s): the main screen as one tap leaves it, nothing else opened",
+    "(%s) on About's back arrow leaves the main screen as one tap does; on a drawer item, the list it opens stays",
     async (kind) => {
       const browser = await launchBrowser(profile.dir);
       const page = await browser.newPage();
@@ -54,6 +55,20 @@ describe('a double tap on a back arrow', () => {
       expect(await main.drawer.isVisible()).toBe(true);
       expect(await more.about.count()).toBe(0);
       expect(await page.getByRole('dialog').count()).toBe(1);
+
+      // A list whose page is loaded already shows at once under the second tap:
+      // it does not take that tap for the choice of a name, which would close it.
+      const list = page.getByRole('main', { name: 'Type of Income', exact: true });
+      const item = main.drawer.getByRole('button', { name: 'Type of Income', exact: true });
+      await item.click();
+      await list.getByRole('listitem').first().waitFor();
+      await list.getByRole('button', { name: 'Back', exact: true }).click();
+      await main.drawer.waitFor({ state: 'visible' });
+      await doubleTap(item, kind);
+      await list.getByRole('listitem').first().waitFor();
+      await settle();
+      expect(await list.isVisible()).toBe(true);
+      expect(await main.drawer.count()).toBe(0);
 
       await browser.close();
     },

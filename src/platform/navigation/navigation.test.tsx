@@ -400,20 +400,28 @@ describe('the focus after a dialog closes', () => {
 });
 
 describe('the rest of a double tap', () => {
-  const shield = () => document.querySelector('[data-gesture-shield]');
+  const shield = () => document.querySelector<HTMLElement>('[data-gesture-shield]');
+  const frameOf = (name: string) => heading(name)?.closest('[data-page-frame]');
+  const shieldGoes = () => waitFor(() => expect(shield()).toBeNull(), { timeout: 1000 });
 
-  test('a page on top again is covered for a moment, and while a press on the cover lasts', async () => {
+  test('a page or dialog that comes on top is covered for a moment; the start-up page is not', async () => {
     renderStack();
-    act(() => void context.pushNamed('second'));
     expect(shield()).toBeNull();
-    await popAndSettle();
-    expect(shield()).not.toBeNull();
-    expect(heading('First')?.closest('[data-page-frame]')).toContainElement(
-      shield() as HTMLElement,
-    );
-    await waitFor(() => expect(shield()).toBeNull(), { timeout: 1000 });
 
-    // A second tap that comes late and is held: the cover stays until it is lifted.
+    act(() => void context.pushNamed('second'));
+    expect(frameOf('Second')).toContainElement(shield());
+    await shieldGoes();
+    await popAndSettle();
+    expect(frameOf('First')).toContainElement(shield());
+    await shieldGoes();
+
+    act(() => void context.showDialog(dialog('Saved.')));
+    expect(screen.getByRole('dialog')).toContainElement(shield());
+    await shieldGoes();
+  });
+
+  test('a press on the cover keeps it until the press is lifted', async () => {
+    renderStack();
     act(() => void context.pushNamed('second'));
     await popAndSettle();
     fireEvent.pointerDown(shield()!);

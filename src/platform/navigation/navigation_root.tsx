@@ -2,7 +2,8 @@
 // one visible and interactive, the ones beneath kept mounted with their state),
 // and every dialog in an MUI Dialog above the pages in the order opened. Each
 // page and dialog is drawn inside a failure boundary, and a page on top again
-// gets the focus back and lets the rest of the tap gesture that uncovered it go by.
+// gets the focus back. A page or dialog that comes on top (opened, or uncovered)
+// lets the rest of the tap gesture that put it there go by.
 
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -31,6 +32,8 @@ export interface NavigationRootProps {
 export function NavigationRoot({ routes, initialRoute, title }: NavigationRootProps) {
   // The stack is made once; later changes of the route table or initial route are not followed.
   const [stack] = useState(() => new PageStack(routes, initialRoute));
+  // The page shown at start-up; every later page is opened by a tap (or the code it started).
+  const [firstKey] = useState(() => stack.getSnapshot()[0].key);
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 
   useEffect(() => {
@@ -53,6 +56,7 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
         entry.kind === 'page' ? (
           <PageFrame
             key={entry.key}
+            opened={entry.key !== firstKey}
             visible={index === topPage}
             active={index === entries.length - 1}
           >
@@ -117,19 +121,25 @@ function returnFocus(frame: HTMLElement, lastFocused: HTMLElement | null): void 
   }
 }
 
-function PageFrame(props: { visible: boolean; active: boolean; children: ReactNode }) {
-  const { visible, active, children } = props;
+function PageFrame(props: {
+  /** Whether the page was opened over the running application (not shown at start-up). */
+  opened: boolean;
+  visible: boolean;
+  active: boolean;
+  children: ReactNode;
+}) {
+  const { opened, visible, active, children } = props;
   const frame = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
-  // The shield over a page on top again; a new key for every return.
-  const [shield, setShield] = useState<number | null>(null);
+  // The shield over a page that has come on top; a new key for every return.
+  // The second tap of a double tap on what opened the page, or on the back
+  // arrow (or a dialog's button) above it, must not act on what lies beneath it.
+  const [shield, setShield] = useState<number | null>(opened ? 0 : null);
 
   // The control focused when the page gets covered; a field that hands its
   // focus on at once (a picker field) leaves none. A page on top again is
-  // shielded at once, before the browser takes the next tap: the second tap of
-  // a double tap on the back arrow (or a dialog's button) above must not act on
-  // what lies beneath it.
+  // shielded at once, before the browser takes the next tap.
   useLayoutEffect(() => {
     if (active) {
       if (covered.current) setShield((key) => (key ?? 0) + 1);
@@ -166,6 +176,13 @@ function PageFrame(props: { visible: boolean; active: boolean; children: ReactNo
 
 function StackDialog(props: { entry: StackEntry; visible: boolean; onDismiss: () => void }) {
   const { entry, visible, onDismiss } = props;
+  // A dialog that shows (opened, or uncovered) is shielded like a page: the
+  // second tap of the tap that opened it would otherwise press a button of it
+  // or dismiss it on the dimmed area.
+  const [shield, setShield] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    setShield(visible ? (key) => (key ?? 0) + 1 : null);
+  }, [visible]);
   return (
     <Dialog
       open={visible}
@@ -183,6 +200,7 @@ function StackDialog(props: { entry: StackEntry; visible: boolean; onDismiss: ()
       <ScreenFailureBoundary fallback={(error) => <DialogFailure error={error} />}>
         {entry.content}
       </ScreenFailureBoundary>
+      {shield !== null && <GestureShield key={shield} onEnd={() => setShield(null)} />}
     </Dialog>
   );
 }
