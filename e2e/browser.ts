@@ -37,13 +37,17 @@ export function newProfile(): { dir: string; remove: () => void } {
 }
 
 /** Starts the browser on a profile folder (a persistent context). */
-export function launchBrowser(profileDir: string): Promise<BrowserContext> {
+export function launchBrowser(
+  profileDir: string,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
     args: HEADLESS_FLAGS,
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
+    ...options,
   });
 }
 

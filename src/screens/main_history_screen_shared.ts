@@ -22,6 +22,7 @@ import type { CarRoute } from '../database/library/car_route_entry';
 import type { CarService } from '../database/library/car_service_entry';
 import { debugFailure, PAIR_ERROR_MESSAGE, PAIR_SCREEN } from '../platform/debug';
 import { StreamController, type Stream } from '../platform/streams';
+import { markMoment } from '../platform/timing_marks';
 import {
   appendHistoryDays,
   readStoredDate,
@@ -101,6 +102,7 @@ export class MainHistoryScreenShared {
    */
   async initializeCarDataLists(): Promise<void> {
     try {
+      markMoment('history-reads-start');
       this.carIncomes = await CarIncomeDBProvider.instance.getAllCarIncomeEntries();
       this.carExpenses = await CarExpenseDBProvider.instance.getAllCarExpenseEntries();
       this.carRefuelingEntries = await CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries();
@@ -111,6 +113,7 @@ export class MainHistoryScreenShared {
         await CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
       this.carRemindersRepeatEach =
         await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
+      markMoment('history-reads-end');
       const first = await this.sortIndividualCarDataLists();
       if (noEntryDates.has(first)) carDataList = [];
       else await this.buildCarDataListSortedByDate(first);
