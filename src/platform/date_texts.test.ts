@@ -33,7 +33,12 @@ describe('the standard date-time text', () => {
     ['2020-05-10 14:30:15.5', local(2020, 5, 10, 14, 30, 15, 500)],
     ['2020-05-10 14:30:15.123456', local(2020, 5, 10, 14, 30, 15, 123)],
     ['2020-02-29 00:00:00.000', local(2020, 2, 29)],
-  ])('reads the shorter stored form %s', (text, date) => {
+    // The written form read without the pattern: the same local date-times, the
+    // years before 100 and the hours that summer time skips or repeats included.
+    ['0050-06-01 12:00:00.000', local(50, 6, 1, 12)],
+    ['2020-03-29 02:30:00.000', local(2020, 3, 29, 2, 30)],
+    ['2020-10-25 02:30:00.000', local(2020, 10, 25, 2, 30)],
+  ])('reads the stored form %s', (text, date) => {
     expect(parseStandardDateTime(text)).toEqual(date);
   });
 
@@ -54,6 +59,11 @@ describe('the standard date-time text', () => {
     '2020-05-10 24:00',
     '2020-05-10 12:60',
     '2020-05-10 12:30:60',
+    '2019-02-29 10:00:00.000',
+    '2020-05-10 24:00:00.000',
+    '2020-05-1x 10:00:00.000',
+    '2020-05-10 10:00:00,000',
+    '２０２０-05-10 10:00:00.000',
   ])('refuses %j with a FormatException', (text) => {
     expect(() => parseStandardDateTime(text)).toThrow(FormatException);
   });

@@ -3,7 +3,8 @@
 // entry's day through today, that day's entries kind by kind. The entries are
 // grouped by their local calendar day once; the walk then visits the days that
 // hold entries in ascending order, so its cost follows the number of entries,
-// not entries times days.
+// not entries times days. One load reads each stored text once: the sort and
+// the walk share what it read (StoredDates).
 
 import { CarIntro } from '../database/library/car_intro_entry';
 import type { CarData } from '../database/library/car_data_entry';
@@ -27,12 +28,42 @@ export function dayKey(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
+/** A stored date as read: its time value and its local calendar day (dayKey). */
+export interface ReadDate {
+  readonly time: number;
+  readonly day: number;
+}
+
+/**
+ * The stored dates of one load, each text read once as a local date-time: the
+ * sort and the day walk of a load read the same texts in the same time zone.
+ * A text that does not read fails every time it is asked for.
+ */
+export class StoredDates {
+  private readonly read = new Map<string, ReadDate>();
+
+  of(text: string | null): ReadDate {
+    if (text !== null) {
+      const known = this.read.get(text);
+      if (known) return known;
+    }
+    const date = readStoredDate(text);
+    const value = { time: date.getTime(), day: dayKey(date) };
+    this.read.set(text!, value);
+    return value;
+  }
+}
+
 /**
  * Sorts a list in place in ascending order of its stored date-times, each text
  * read once. A text that does not read fails the sort and leaves the list as it was.
  */
-export function sortByStoredDate<T>(list: T[], dateOf: (entry: T) => string | null): void {
-  const keyed = list.map((entry) => ({ time: readStoredDate(dateOf(entry)).getTime(), entry }));
+export function sortByStoredDate<T>(
+  list: T[],
+  dateOf: (entry: T) => string | null,
+  dates: StoredDates = new StoredDates(),
+): void {
+  const keyed = list.map((entry) => ({ time: dates.of(dateOf(entry)).time, entry }));
   keyed.sort((a, b) => a.time - b.time);
   keyed.forEach((item, index) => {
     list[index] = item.entry;
@@ -55,6 +86,7 @@ export function appendHistoryDays(
   first: Date,
   now: Date,
   kinds: readonly DatedKind[],
+  dates: StoredDates = new StoredDates(),
 ): void {
   out.push(new CarIntro());
   const firstDay = dayKey(first);
@@ -66,7 +98,7 @@ export function appendHistoryDays(
     for (const entry of kind.entries ?? []) {
       let day: number;
       try {
-        day = dayKey(readStoredDate(kind.dateOf(entry)));
+        day = dates.of(kind.dateOf(entry)).day;
       } catch (error) {
         const onFirstDay = days.get(firstDay);
         if (onFirstDay) for (let k = 0; k <= kindIndex; k++) out.push(...onFirstDay[k]!);

@@ -25,8 +25,8 @@ import { StreamController, type Stream } from '../platform/streams';
 import { markMoment } from '../platform/timing_marks';
 import {
   appendHistoryDays,
-  readStoredDate,
   sortByStoredDate,
+  StoredDates,
   type DatedKind,
 } from './history_day_walk';
 
@@ -114,9 +114,11 @@ export class MainHistoryScreenShared {
       this.carRemindersRepeatEach =
         await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
       markMoment('history-reads-end');
-      const first = await this.sortIndividualCarDataLists();
+      // The sort and the day walk read each stored date once between them.
+      const dates = new StoredDates();
+      const first = await this.sortIndividualCarDataLists(dates);
       if (noEntryDates.has(first)) carDataList = [];
-      else await this.buildCarDataListSortedByDate(first);
+      else await this.buildCarDataListSortedByDate(first, dates);
       this.isCarDataListLoadingCompleted = true;
       this.carDataListsLoaded.add(true);
     } catch (error) {
@@ -129,7 +131,7 @@ export class MainHistoryScreenShared {
    * earliest entry date, or 1 January 1981 at midnight when there is none. A
    * kind whose sort fails gives no first date; the other kinds go on.
    */
-  async sortIndividualCarDataLists(): Promise<Date> {
+  async sortIndividualCarDataLists(dates = new StoredDates()): Promise<Date> {
     let earliest: Date | null = null;
     const kinds: DatedKind[] = [
       { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
@@ -145,8 +147,8 @@ export class MainHistoryScreenShared {
       const list = kind.entries as CarData[] | null;
       if (!list || list.length === 0) continue;
       try {
-        sortByStoredDate(list, (entry) => kind.dateOf(entry));
-        const firstOfKind = readStoredDate(kind.dateOf(list[0]!));
+        sortByStoredDate(list, (entry) => kind.dateOf(entry), dates);
+        const firstOfKind = new Date(dates.of(kind.dateOf(list[0]!)).time);
         if (earliest === null || firstOfKind < earliest) earliest = firstOfKind;
       } catch (error) {
         debugFailure(PAIR_SCREEN, error);
@@ -161,20 +163,26 @@ export class MainHistoryScreenShared {
    * refuellings, expenses, incomes, services and routes. Runs without a wait, so
    * the list is always one complete rebuild. A failure keeps what was listed by then.
    */
-  async buildCarDataListSortedByDate(first: Date): Promise<void> {
+  async buildCarDataListSortedByDate(first: Date, dates = new StoredDates()): Promise<void> {
     const now = new Date();
     const list: CarData[] = [];
     try {
-      appendHistoryDays(list, first, now, [
-        {
-          entries: this.carRefuelingEntries,
-          dateOf: (e: CarRefuelingEntry) => e.car_refueling_date,
-        },
-        { entries: this.carExpenses, dateOf: (e: CarExpense) => e.car_expense_date },
-        { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
-        { entries: this.carServices, dateOf: (e: CarService) => e.car_service_date },
-        { entries: this.carRoutes, dateOf: (e: CarRoute) => e.car_route_origin_date },
-      ]);
+      appendHistoryDays(
+        list,
+        first,
+        now,
+        [
+          {
+            entries: this.carRefuelingEntries,
+            dateOf: (e: CarRefuelingEntry) => e.car_refueling_date,
+          },
+          { entries: this.carExpenses, dateOf: (e: CarExpense) => e.car_expense_date },
+          { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
+          { entries: this.carServices, dateOf: (e: CarService) => e.car_service_date },
+          { entries: this.carRoutes, dateOf: (e: CarRoute) => e.car_route_origin_date },
+        ],
+        dates,
+      );
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
     } finally {
