@@ -6,7 +6,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { StrictMode, type ReactElement } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { carDBManagerOnCreate } from './database/car_db_manager';
 import { CarModelDBProvider } from './database/car_model_db_provider';
@@ -16,7 +16,6 @@ import { getApplicationDocumentsDirectory, join, type Directory } from './platfo
 import { NavigationRoot, type RouteTable } from './platform/navigation';
 import { openDatabase, type CreateCallback } from './platform/sqlite';
 import { Main_History_Screen } from './screens/app_start_main_history_screen';
-import { VehicleRegistration } from './screens/vehicle_registration_screen';
 
 /** At least one vehicle row is stored. */
 export const VEHICLE_ALREADY_REGISTERED = 1;
@@ -82,6 +81,37 @@ export function initialRouteFor(registered: number | undefined): string {
   return registered === VEHICLE_ALREADY_REGISTERED ? HOME_ROUTE : REGISTRATION_ROUTE;
 }
 
+type RegistrationModule = typeof import('./screens/vehicle_registration_screen');
+
+// The registration is shown only while no vehicle exists, so its code stays out
+// of the first chunk. Start-up loads it before the first screen when that
+// screen is the registration, so the screen shows at once, without a fallback.
+let registrationModule: RegistrationModule | null = null;
+let registrationLoad: Promise<RegistrationModule> | null = null;
+
+function loadRegistrationScreen(): Promise<RegistrationModule> {
+  registrationLoad ??= import('./screens/vehicle_registration_screen').then(
+    (loaded) => (registrationModule = loaded),
+  );
+  return registrationLoad;
+}
+
+const LazyVehicleRegistration = lazy(() =>
+  loadRegistrationScreen().then((loaded) => ({ default: loaded.VehicleRegistration })),
+);
+
+/** The registration screen; while its code is still loading, nothing. */
+function VehicleRegistrationRoute() {
+  // Chosen once per opening, so the screen (and its state) is never replaced.
+  const [loaded] = useState(() => registrationModule);
+  if (loaded) return <loaded.VehicleRegistration />;
+  return (
+    <Suspense fallback={null}>
+      <LazyVehicleRegistration />
+    </Suspense>
+  );
+}
+
 let sharedMainScreen: ReactElement | null = null;
 
 /**
@@ -89,7 +119,7 @@ let sharedMainScreen: ReactElement | null = null;
  * shared main screen, never a second one.
  */
 export const routeTable: RouteTable = {
-  [REGISTRATION_ROUTE]: () => <VehicleRegistration />,
+  [REGISTRATION_ROUTE]: () => <VehicleRegistrationRoute />,
   [HOME_ROUTE]: () => (sharedMainScreen ??= <Main_History_Screen />),
 };
 
@@ -133,15 +163,13 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
       return root;
     }
     await loadData();
+    const initialRoute = initialRouteFor(vehicleRegistered);
+    if (initialRoute === REGISTRATION_ROUTE) await loadRegistrationScreen();
     const title = applicationTitle(Configuration.instance.getValue('name_of_vehicle'));
     const root = createRoot(container);
     root.render(
       <StrictMode>
-        <NavigationRoot
-          routes={routeTable}
-          initialRoute={initialRouteFor(vehicleRegistered)}
-          title={title}
-        />
+        <NavigationRoot routes={routeTable} initialRoute={initialRoute} title={title} />
       </StrictMode>,
     );
     debugPrint('This should print third');
