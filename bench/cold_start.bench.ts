@@ -30,7 +30,9 @@ import { median } from './timing';
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4190);
 const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? process.env.E2E_OUT_DIR ?? 'dist-bench');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
-const SIZES = [0, 1_000, 20_000];
+const SIZES = process.env.BENCH_SIZES
+  ? process.env.BENCH_SIZES.split(',').map(Number)
+  : [0, 1_000, 20_000];
 const RUNS = 5;
 /** The tables the history load reads, in its order. */
 const HISTORY_TABLES = [
@@ -212,7 +214,9 @@ async function coldStart(profileDir: string, entries: number): Promise<ColdStart
       const blocking = probe.longTasks
         .filter((task) => task.start < probe.firstRow + 1000)
         .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-      const rows = document.querySelectorAll('[role="region"][aria-label="History"] [data-item-index]');
+      const rows = document.querySelectorAll(
+        '[role="region"][aria-label="History"] [data-item-index]',
+      );
       return {
         firstRow: probe.firstRow,
         readsStart: mark('history-reads-start'),
@@ -278,45 +282,49 @@ describe('cold start of the production build', () => {
     }
   });
 
-  it.each(SIZES)('%i entries', async (entries) => {
-    const profile = newProfile();
-    try {
-      const seeding = await launchBrowser(profile.dir, { serviceWorkers: 'block' });
-      const seedPage = seeding.pages()[0] ?? (await seeding.newPage());
-      await seedPage.goto(`${BASE_URL}bench-seed/seed.html?entries=${entries}`);
-      await seedPage.waitForFunction(() => window.seedResult !== undefined, undefined, {
-        timeout: 900_000,
-        polling: 200,
-      });
-      const seeded = await seedPage.evaluate(() => window.seedResult!);
-      await seeding.close();
-      if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
+  it.each(SIZES)(
+    '%i entries',
+    async (entries) => {
+      const profile = newProfile();
+      try {
+        const seeding = await launchBrowser(profile.dir, { serviceWorkers: 'block' });
+        const seedPage = seeding.pages()[0] ?? (await seeding.newPage());
+        await seedPage.goto(`${BASE_URL}bench-seed/seed.html?entries=${entries}`);
+        await seedPage.waitForFunction(() => window.seedResult !== undefined, undefined, {
+          timeout: 900_000,
+          polling: 200,
+        });
+        const seeded = await seedPage.evaluate(() => window.seedResult!);
+        await seeding.close();
+        if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
 
-      const runs: ColdStart[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
-      const of = (key: keyof ColdStart) => runs.map((r) => r[key]);
-      console.log(
-        [
-          `N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s), ${RUNS} cold starts, min / median / max`,
-          `  first row   ${spread(of('firstRow'))} ms`,
-          `  first read  ${spread(of('firstRead'))} ms`,
-          `  reads       ${spread(of('reads'), 1)} ms`,
-          `  floor       ${spread(of('floor'), 1)} ms (one JSON text per table)`,
-          `  reads/floor ${spread(
-            runs.map((r) => r.reads / r.floor),
-            2,
-          )}`,
-          `  blocking    ${spread(of('blocking'))} ms (total blocking time)`,
-          `  transfer    ${spread(
-            of('transfer').map((b) => b / 1000),
-            1,
-          )} kB (gzip, first load)`,
-        ].join('\n'),
-      );
-    } finally {
-      profile.remove();
-    }
-  }, 1_800_000);
+        const runs: ColdStart[] = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
+        const of = (key: keyof ColdStart) => runs.map((r) => r[key]);
+        console.log(
+          [
+            `N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s), ${RUNS} cold starts, min / median / max`,
+            `  first row   ${spread(of('firstRow'))} ms`,
+            `  first read  ${spread(of('firstRead'))} ms`,
+            `  reads       ${spread(of('reads'), 1)} ms`,
+            `  floor       ${spread(of('floor'), 1)} ms (one JSON text per table)`,
+            `  reads/floor ${spread(
+              runs.map((r) => r.reads / r.floor),
+              2,
+            )}`,
+            `  blocking    ${spread(of('blocking'))} ms (total blocking time)`,
+            `  transfer    ${spread(
+              of('transfer').map((b) => b / 1000),
+              1,
+            )} kB (gzip, first load)`,
+          ].join('\n'),
+        );
+      } finally {
+        profile.remove();
+      }
+    },
+    1_800_000,
+  );
 });
 
 // The table list above is the history's; it must name real tables.

@@ -15,5 +15,11 @@ export default defineConfig({
   logLevel: 'warn',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    outDir,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: { input: fileURLToPath(new URL('seed.html', import.meta.url)) },
+  },
 });
