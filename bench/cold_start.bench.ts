@@ -1,10 +1,13 @@
 // Cold start of the production build in headless Chromium with 0, 1,000 and
-// 20,000 entries over ten years, seeded through the application's own stores.
-// Each run starts a new browser on the seeded profile with its HTTP and code
-// caches removed and service workers blocked, so every run loads the whole
-// application from the preview server. Per size, five runs, min / median / max:
+// 20,000 entries over ten years, seeded through the application's own stores,
+// and a first visit (no data: the registration). Each run starts a new browser
+// on the seeded profile (a new profile for a first visit) with its HTTP and
+// code caches removed and service workers blocked, so every run loads the
+// whole application from the preview server. Per case, five runs at full speed
+// and five with the CPU slowed down four times (as a mobile audit does), each
+// figure min / median / max:
 // - first row: from navigation to the first history row (the empty look at 0
-//   entries) laid out on screen;
+//   entries, the registration's title on a first visit) laid out on screen;
 // - first read: from navigation to the first history read being issued;
 // - reads: the history load's eight table reads; floor: the same rows read in
 //   the same page as one JSON text per table (through the same worker, each
@@ -102,7 +105,8 @@ function installProbes(): void {
     const region = document.querySelector('[role="region"][aria-label="History"]');
     const row =
       region?.querySelector('[data-item-index]') ??
-      region?.querySelector('[role="img"][aria-label="No entries yet"]');
+      region?.querySelector('[role="img"][aria-label="No entries yet"]') ??
+      [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Vehicle Registration');
     if (!row) return;
     const box = row.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
@@ -183,19 +187,33 @@ function gzipSizeOf(path: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-async function coldStart(profileDir: string, entries: number): Promise<ColdStart> {
+/**
+ * One cold start on a profile; `entries` null for a first visit (no history).
+ * `cpuSlowdown` above 1 slows the page's CPU down by that factor.
+ */
+async function coldStart(
+  profileDir: string,
+  entries: number | null,
+  cpuSlowdown = 1,
+): Promise<ColdStart> {
   // A cold start: nothing of the application's files is cached.
   for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
     rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
   }
   const browser: BrowserContext = await launchBrowser(profileDir, { serviceWorkers: 'block' });
   try {
+    const page: Page = browser.pages()[0] ?? (await browser.newPage());
+    if (cpuSlowdown > 1) {
+      // A page of the origin first, so that the slowdown holds for the application's page.
+      await page.goto(`${BASE_URL}manifest.webmanifest`);
+      const cdp = await browser.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const fetched = new Set<string>();
     browser.on('request', (request) => {
       const url = new URL(request.url());
       if (url.origin === new URL(BASE_URL).origin) fetched.add(url.pathname);
     });
-    const page: Page = browser.pages()[0] ?? (await browser.newPage());
     await page.addInitScript(installProbes);
     await page.goto(BASE_URL);
     await page.waitForFunction(
@@ -225,8 +243,11 @@ async function coldStart(profileDir: string, entries: number): Promise<ColdStart
         rows: rows.length,
       };
     });
-    if (entries > 0 && seen.rows === 0) throw new Error('the history shows no row');
-    const floor = await page.evaluate(readFloor, HISTORY_TABLES);
+    if (entries !== null && entries > 0 && seen.rows === 0) {
+      throw new Error('the history shows no row');
+    }
+    const floor =
+      entries === null || cpuSlowdown > 1 ? NaN : await page.evaluate(readFloor, HISTORY_TABLES);
     let transfer = 0;
     for (const path of fetched) transfer += gzipSizeOf(path);
     return {
@@ -240,6 +261,33 @@ async function coldStart(profileDir: string, entries: number): Promise<ColdStart
   } finally {
     await browser.close();
   }
+}
+
+function report(title: string, runs: ColdStart[], slowed: ColdStart[]): void {
+  const of = (list: ColdStart[], key: keyof ColdStart) => list.map((r) => r[key]);
+  const lines = [
+    `${title}, ${RUNS} cold starts, min / median / max`,
+    `  first row   ${spread(of(runs, 'firstRow'))} ms; CPU slowed 4x ${spread(of(slowed, 'firstRow'))} ms`,
+  ];
+  if (!Number.isNaN(runs[0]!.firstRead)) {
+    lines.push(
+      `  first read  ${spread(of(runs, 'firstRead'))} ms`,
+      `  reads       ${spread(of(runs, 'reads'), 1)} ms`,
+      `  floor       ${spread(of(runs, 'floor'), 1)} ms (one JSON text per table)`,
+      `  reads/floor ${spread(
+        runs.map((r) => r.reads / r.floor),
+        2,
+      )}`,
+    );
+  }
+  lines.push(
+    `  blocking    ${spread(of(runs, 'blocking'))} ms; CPU slowed 4x ${spread(of(slowed, 'blocking'))} ms (total blocking time)`,
+    `  transfer    ${spread(
+      of(runs, 'transfer').map((b) => b / 1000),
+      1,
+    )} kB (gzip, first load)`,
+  );
+  console.log(lines.join('\n'));
 }
 
 function spread(values: number[], digits = 0): string {
@@ -258,6 +306,12 @@ describe('cold start of the production build', () => {
         BENCH_SEED_OUT_DIR: join(OUT_DIR, 'bench-seed'),
       });
     }
+    // A server already answering there would be measured in place of this build.
+    const answering = await fetch(BASE_URL).then(
+      () => true,
+      () => false,
+    );
+    if (answering) throw new Error(`Something already answers at ${BASE_URL}: choose BENCH_PORT`);
     server = spawn(
       'npx',
       ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'].concat([
@@ -299,32 +353,35 @@ describe('cold start of the production build', () => {
         if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
 
         const runs: ColdStart[] = [];
+        const slowed: ColdStart[] = [];
         for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
-        const of = (key: keyof ColdStart) => runs.map((r) => r[key]);
-        console.log(
-          [
-            `N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s), ${RUNS} cold starts, min / median / max`,
-            `  first row   ${spread(of('firstRow'))} ms`,
-            `  first read  ${spread(of('firstRead'))} ms`,
-            `  reads       ${spread(of('reads'), 1)} ms`,
-            `  floor       ${spread(of('floor'), 1)} ms (one JSON text per table)`,
-            `  reads/floor ${spread(
-              runs.map((r) => r.reads / r.floor),
-              2,
-            )}`,
-            `  blocking    ${spread(of('blocking'))} ms (total blocking time)`,
-            `  transfer    ${spread(
-              of('transfer').map((b) => b / 1000),
-              1,
-            )} kB (gzip, first load)`,
-          ].join('\n'),
-        );
+        for (let i = 0; i < RUNS; i++) slowed.push(await coldStart(profile.dir, entries, 4));
+        report(`N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s)`, runs, slowed);
       } finally {
         profile.remove();
       }
     },
     1_800_000,
   );
+
+  it('first visit (no data: the registration)', async () => {
+    const runs: ColdStart[] = [];
+    const slowed: ColdStart[] = [];
+    for (const [list, slowdown] of [
+      [runs, 1],
+      [slowed, 4],
+    ] as const) {
+      for (let i = 0; i < RUNS; i++) {
+        const profile = newProfile();
+        try {
+          list.push(await coldStart(profile.dir, null, slowdown));
+        } finally {
+          profile.remove();
+        }
+      }
+    }
+    report('first visit', runs, slowed);
+  }, 600_000);
 });
 
 // The table list above is the history's; it must name real tables.

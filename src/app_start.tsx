@@ -6,7 +6,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
+import { startTransition, StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { carDBManagerOnCreate } from './database/car_db_manager';
 import { CarModelDBProvider } from './database/car_model_db_provider';
@@ -14,8 +14,9 @@ import { Configuration } from './platform/config';
 import { debugFailure, debugPrint, PAIR_EXCEPTION } from './platform/debug';
 import { getApplicationDocumentsDirectory, join, type Directory } from './platform/documents';
 import { NavigationRoot, type RouteTable } from './platform/navigation';
+import { lazyScreen } from './platform/navigation/lazy_screen';
 import { openDatabase, type CreateCallback } from './platform/sqlite';
-import { Main_History_Screen } from './screens/app_start_main_history_screen';
+import { ProgressDialogPrimary } from './screens/utilities/progress_display_primary';
 
 /** At least one vehicle row is stored. */
 export const VEHICLE_ALREADY_REGISTERED = 1;
@@ -81,36 +82,17 @@ export function initialRouteFor(registered: number | undefined): string {
   return registered === VEHICLE_ALREADY_REGISTERED ? HOME_ROUTE : REGISTRATION_ROUTE;
 }
 
-type RegistrationModule = typeof import('./screens/vehicle_registration_screen');
-
-// The registration is shown only while no vehicle exists, so its code stays out
-// of the first chunk. Start-up loads it before the first screen when that
-// screen is the registration, so the screen shows at once, without a fallback.
-let registrationModule: RegistrationModule | null = null;
-let registrationLoad: Promise<RegistrationModule> | null = null;
-
-function loadRegistrationScreen(): Promise<RegistrationModule> {
-  registrationLoad ??= import('./screens/vehicle_registration_screen').then(
-    (loaded) => (registrationModule = loaded),
-  );
-  return registrationLoad;
-}
-
-const LazyVehicleRegistration = lazy(() =>
-  loadRegistrationScreen().then((loaded) => ({ default: loaded.VehicleRegistration })),
+// The screens' code loads apart from the first chunk: a start loads only the
+// screen it shows first (the registration only while no vehicle exists).
+const registrationScreen = lazyScreen(() =>
+  import('./screens/vehicle_registration_screen').then((loaded) => loaded.VehicleRegistration),
 );
-
-/** The registration screen; while its code is still loading, nothing. */
-function VehicleRegistrationRoute() {
-  // Chosen once per opening, so the screen (and its state) is never replaced.
-  const [loaded] = useState(() => registrationModule);
-  if (loaded) return <loaded.VehicleRegistration />;
-  return (
-    <Suspense fallback={null}>
-      <LazyVehicleRegistration />
-    </Suspense>
-  );
-}
+const mainScreen = lazyScreen(
+  () =>
+    import('./screens/app_start_main_history_screen').then((loaded) => loaded.Main_History_Screen),
+  // The main screen's own first look, while its code loads after a registration.
+  <ProgressDialogPrimary />,
+);
 
 let sharedMainScreen: ReactElement | null = null;
 
@@ -119,8 +101,8 @@ let sharedMainScreen: ReactElement | null = null;
  * shared main screen, never a second one.
  */
 export const routeTable: RouteTable = {
-  [REGISTRATION_ROUTE]: () => <VehicleRegistrationRoute />,
-  [HOME_ROUTE]: () => (sharedMainScreen ??= <Main_History_Screen />),
+  [REGISTRATION_ROUTE]: () => <registrationScreen.Screen />,
+  [HOME_ROUTE]: () => (sharedMainScreen ??= <mainScreen.Screen />),
 };
 
 /** The page a tab shows when another tab already holds the database. */
@@ -164,13 +146,18 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
     }
     await loadData();
     const initialRoute = initialRouteFor(vehicleRegistered);
-    if (initialRoute === REGISTRATION_ROUTE) await loadRegistrationScreen();
+    // The first screen's code, so that it shows at once.
+    await (initialRoute === HOME_ROUTE ? mainScreen : registrationScreen).load();
     const title = applicationTitle(Configuration.instance.getValue('name_of_vehicle'));
     const root = createRoot(container);
-    root.render(
-      <StrictMode>
-        <NavigationRoot routes={routeTable} initialRoute={initialRoute} title={title} />
-      </StrictMode>,
+    // A transition, so that React renders the first screen in slices and the
+    // page stays responsive while it does.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <NavigationRoot routes={routeTable} initialRoute={initialRoute} title={title} />
+        </StrictMode>,
+      ),
     );
     debugPrint('This should print third');
     return root;
