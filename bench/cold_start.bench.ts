@@ -13,7 +13,8 @@
 //   the same page as one JSON text per table (through the same worker, each
 //   text parsed), the least that moving the data costs; and their ratio;
 // - blocking: the main thread's total blocking time (long tasks past 50 ms)
-//   from navigation until a second after the first row;
+//   from navigation until a second after the first row; and the same counted
+//   from the first contentful paint on, as an audit counts it ("after paint");
 // - transfer: the gzip size of every file the first load fetched (the worker
 //   and the wasm included).
 // Figures only: nothing here asserts a time. The port and output folder come
@@ -125,6 +126,7 @@ interface ColdStart {
   reads: number;
   floor: number;
   blocking: number;
+  blockingAfterPaint: number;
   transfer: number;
 }
 
@@ -229,9 +231,14 @@ async function coldStart(
         }
       ).probe;
       const mark = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-      const blocking = probe.longTasks
-        .filter((task) => task.start < probe.firstRow + 1000)
-        .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+      const tasks = probe.longTasks.filter((task) => task.start < probe.firstRow + 1000);
+      const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+      // An audit counts a task from the first contentful paint on, its part after the paint.
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const blockingAfterPaint = tasks.reduce((sum, task) => {
+        const after = task.start + task.duration - Math.max(task.start, paint);
+        return sum + Math.max(0, after - 50);
+      }, 0);
       const rows = document.querySelectorAll(
         '[role="region"][aria-label="History"] [data-item-index]',
       );
@@ -240,6 +247,7 @@ async function coldStart(
         readsStart: mark('history-reads-start'),
         readsEnd: mark('history-reads-end'),
         blocking,
+        blockingAfterPaint,
         rows: rows.length,
       };
     });
@@ -256,6 +264,7 @@ async function coldStart(
       reads: seen.readsEnd - seen.readsStart,
       floor,
       blocking: seen.blocking,
+      blockingAfterPaint: seen.blockingAfterPaint,
       transfer,
     };
   } finally {
@@ -282,6 +291,7 @@ function report(title: string, runs: ColdStart[], slowed: ColdStart[]): void {
   }
   lines.push(
     `  blocking    ${spread(of(runs, 'blocking'))} ms; CPU slowed 4x ${spread(of(slowed, 'blocking'))} ms (total blocking time)`,
+    `  after paint ${spread(of(runs, 'blockingAfterPaint'))} ms; CPU slowed 4x ${spread(of(slowed, 'blockingAfterPaint'))} ms (blocking time from the first contentful paint)`,
     `  transfer    ${spread(
       of(runs, 'transfer').map((b) => b / 1000),
       1,
