@@ -3,7 +3,9 @@ import {
   formatDateTime,
   formatStandardDateTime,
   FormatException,
+  localDayKey,
   parseStandardDateTime,
+  storedDayKey,
   wholeDaysBetween,
 } from './date_texts';
 
@@ -72,6 +74,27 @@ describe('the standard date-time text', () => {
     expect(() => parseStandardDateTime('yesterday')).toThrow('Invalid date format: yesterday');
     expect(() => formatStandardDateTime(new Date(Number.NaN))).toThrow(RangeError);
   });
+});
+
+describe('the calendar day of a stored text', () => {
+  it.each([
+    ['2020-05-10 14:30:15.250', 20200510],
+    ['2020-05-31 23:59:59.999', 20200531],
+    ['2020-03-29 02:30:00.000', 20200329],
+    ['0050-06-01 12:00:00.000', 500601],
+    ['2020-05-10', 20200510],
+    ['2020-05-10T14:30:15', 20200510],
+  ])('of %s is %i, the day the text reads as', (text, day) => {
+    expect(storedDayKey(text)).toBe(day);
+    expect(storedDayKey(text)).toBe(localDayKey(parseStandardDateTime(text)));
+  });
+
+  it.each(['2020-02-30 10:00:00.000', '2020-05-10 24:00:00.000', '2020-05-1x 10:00:00.000'])(
+    'of %j fails as reading it does',
+    (text) => {
+      expect(() => storedDayKey(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('the date patterns', () => {

@@ -155,6 +155,74 @@ export function parseStandardDateTime(text: string): Date {
   return localDateTime(year!, month!, day!, hours!, minutes!, seconds!, milliseconds);
 }
 
+/** The local calendar day of a date-time as a number that orders like the days (yyyyMMdd). */
+export function localDayKey(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/**
+ * Whether every time of day of a calendar day reads back on that day. A day
+ * whose last moment reads as the next day holds a skipped hour that reaches
+ * past midnight (or is skipped whole); its texts take the full reading.
+ * `wholeDays` keeps the answers by day key.
+ */
+function keepsItsTimes(
+  wholeDays: Map<number, boolean>,
+  year: number,
+  month: number,
+  day: number,
+): boolean {
+  const key = year * 10_000 + month * 100 + day;
+  let keeps = wholeDays.get(key);
+  if (keeps === undefined) {
+    keeps = localDayKey(localDateTime(year, month, day, 23, 59, 59, 999)) === key;
+    wholeDays.set(key, keeps);
+  }
+  return keeps;
+}
+
+/**
+ * The local calendar day of a stored date-time text: localDayKey of the text
+ * as parseStandardDateTime reads it, and the same FormatException for a text
+ * it refuses. A text in the written form is read by its digits, without
+ * building a date-time, on any day whose every time of day exists. `wholeDays`
+ * keeps what was found out about the days, for the texts of one time zone.
+ */
+export function storedDayKey(text: string, wholeDays = new Map<number, boolean>()): number {
+  if (
+    typeof text === 'string' &&
+    text.length === 23 &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    text.charCodeAt(10) === 32 &&
+    text.charCodeAt(13) === 58 &&
+    text.charCodeAt(16) === 58 &&
+    text.charCodeAt(19) === 46
+  ) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hours = digitsAt(text, 11, 2);
+    const minutes = digitsAt(text, 14, 2);
+    const seconds = digitsAt(text, 17, 2);
+    const fraction = digitsAt(text, 20, 3);
+    if (
+      (year | month | day | hours | minutes | seconds | fraction) >= 0 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= 28 &&
+      hours <= 23 &&
+      minutes <= 59 &&
+      seconds <= 59 &&
+      keepsItsTimes(wholeDays, year, month, day)
+    ) {
+      return year * 10_000 + month * 100 + day;
+    }
+  }
+  return localDayKey(parseStandardDateTime(text));
+}
+
 /** A local date-time printed with one of the application's patterns. */
 export function formatDateTime(date: Date, pattern: DatePattern): string {
   requireValidDate(date);

@@ -8,7 +8,12 @@
 
 import { CarIntro } from '../database/library/car_intro_entry';
 import type { CarData } from '../database/library/car_data_entry';
-import { FormatException, parseStandardDateTime } from '../platform/date_texts';
+import {
+  FormatException,
+  localDayKey,
+  parseStandardDateTime,
+  storedDayKey,
+} from '../platform/date_texts';
 
 /** One kind's list as the load holds it (none when its read failed) and its stored date. */
 export interface DatedKind<T extends CarData = CarData> {
@@ -24,50 +29,71 @@ export function readStoredDate(text: string | null): Date {
 }
 
 /** The local calendar day of a date-time as a number that orders like the days. */
-export function dayKey(date: Date): number {
-  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
-/** A stored date as read: its time value and its local calendar day (dayKey). */
-export interface ReadDate {
-  readonly time: number;
-  readonly day: number;
-}
+export const dayKey = localDayKey;
 
 /**
- * The stored dates of one load, each text read once as a local date-time: the
- * sort and the day walk of a load read the same texts in the same time zone.
- * A text that does not read fails every time it is asked for.
+ * The stored dates of one load, read once: the sort reads each text's time,
+ * the day walk its calendar day from the text's own "yyyy-MM-dd" part (the
+ * day the parsed text falls on, also where summer time skips an hour). Both
+ * fail for a text that does not read, as reading it would.
  */
 export class StoredDates {
-  private readonly read = new Map<string, ReadDate>();
+  private readonly wholeDays = new Map<number, boolean>();
 
-  of(text: string | null): ReadDate {
-    if (text !== null) {
-      const known = this.read.get(text);
-      if (known) return known;
-    }
-    const date = readStoredDate(text);
-    const value = { time: date.getTime(), day: dayKey(date) };
-    this.read.set(text!, value);
-    return value;
+  timeOf(text: string | null): number {
+    return readStoredDate(text).getTime();
+  }
+
+  dayOf(text: string | null): number {
+    if (text === null) return dayKey(readStoredDate(text));
+    return storedDayKey(text, this.wholeDays);
   }
 }
 
+// The sort below packs each entry's time and position into one 64-bit key and
+// sorts the keys natively: the times must span less than 2^41 ms (about 69
+// years) and the list hold fewer than 2^21 entries; otherwise it compares.
+const POSITION_BITS = 21n;
+const POSITION_MASK = (1n << POSITION_BITS) - 1n;
+const MAX_PACKED_SPAN = 2 ** 41;
+const MAX_PACKED_LENGTH = 2 ** 21;
+
+/** The positions of `times` in ascending order of time, equal times in their given order. */
+function ascendingOrder(times: Float64Array): ArrayLike<number> {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const time of times) {
+    if (time < min) min = time;
+    if (time > max) max = time;
+  }
+  const n = times.length;
+  if (n < MAX_PACKED_LENGTH && max - min < MAX_PACKED_SPAN) {
+    const keys = new BigInt64Array(n);
+    for (let i = 0; i < n; i++) keys[i] = (BigInt(times[i]! - min) << POSITION_BITS) | BigInt(i);
+    keys.sort();
+    const order = new Uint32Array(n);
+    for (let i = 0; i < n; i++) order[i] = Number(keys[i]! & POSITION_MASK);
+    return order;
+  }
+  const order = Array.from({ length: n }, (_, i) => i);
+  return order.sort((a, b) => times[a]! - times[b]! || a - b);
+}
+
 /**
- * Sorts a list in place in ascending order of its stored date-times, each text
- * read once. A text that does not read fails the sort and leaves the list as it was.
+ * Sorts a list in place in ascending order of its stored date-times (a stable
+ * sort), each text read once. A text that does not read fails the sort and
+ * leaves the list as it was.
  */
 export function sortByStoredDate<T>(
   list: T[],
   dateOf: (entry: T) => string | null,
   dates: StoredDates = new StoredDates(),
 ): void {
-  const keyed = list.map((entry) => ({ time: dates.of(dateOf(entry)).time, entry }));
-  keyed.sort((a, b) => a.time - b.time);
-  keyed.forEach((item, index) => {
-    list[index] = item.entry;
-  });
+  const times = new Float64Array(list.length);
+  for (let i = 0; i < list.length; i++) times[i] = dates.timeOf(dateOf(list[i]!));
+  const order = ascendingOrder(times);
+  const entries = list.slice();
+  for (let i = 0; i < entries.length; i++) list[i] = entries[order[i]!]!;
 }
 
 /**
@@ -98,7 +124,7 @@ export function appendHistoryDays(
     for (const entry of kind.entries ?? []) {
       let day: number;
       try {
-        day = dates.of(kind.dateOf(entry)).day;
+        day = dates.dayOf(kind.dateOf(entry));
       } catch (error) {
         const onFirstDay = days.get(firstDay);
         if (onFirstDay) for (let k = 0; k <= kindIndex; k++) out.push(...onFirstDay[k]!);

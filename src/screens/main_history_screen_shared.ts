@@ -25,6 +25,7 @@ import { StreamController, type Stream } from '../platform/streams';
 import { markMoment } from '../platform/timing_marks';
 import {
   appendHistoryDays,
+  readStoredDate,
   sortByStoredDate,
   StoredDates,
   type DatedKind,
@@ -148,7 +149,7 @@ export class MainHistoryScreenShared {
       if (!list || list.length === 0) continue;
       try {
         sortByStoredDate(list, (entry) => kind.dateOf(entry), dates);
-        const firstOfKind = new Date(dates.of(kind.dateOf(list[0]!)).time);
+        const firstOfKind = readStoredDate(kind.dateOf(list[0]!));
         if (earliest === null || firstOfKind < earliest) earliest = firstOfKind;
       } catch (error) {
         debugFailure(PAIR_SCREEN, error);
