@@ -94,6 +94,14 @@ const mainScreen = lazyScreen(
   <ProgressDialogPrimary />,
 );
 
+/**
+ * Starts loading the main screen's code ahead of the first screen (a start
+ * that will most likely show it); the route itself still goes by loadData.
+ */
+export function preloadMainScreen(): void {
+  void mainScreen.load();
+}
+
 let sharedMainScreen: ReactElement | null = null;
 
 /**

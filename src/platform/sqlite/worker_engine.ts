@@ -4,7 +4,7 @@
 
 import { DatabaseInUseException, SqliteException } from './errors';
 import type { Engine, SqlValue, StatementResult } from './types';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import { POOL_DIRECTORY, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 const TAB_LOCK_NAME = 'qiv-logbook-database';
 /**
@@ -34,6 +34,21 @@ export function claimDatabaseForThisTab(): Promise<boolean> {
       .catch(() => resolve(false));
   });
   return tabClaim;
+}
+
+/**
+ * Whether the database pool's folder exists in this origin's private file
+ * system, that is whether a logbook was made in this browser before. It only
+ * reads the folder's name, so it never meets the worker's hold on the files.
+ */
+export async function databasePoolExists(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
