@@ -140,7 +140,9 @@ describe('the registration in a real browser', () => {
           },
         }),
       );
-      await page.route('https://models.test/**', (route) =>
+      // A build made beside a test Parse Server asks that server instead of the asset's.
+      const lookupServer = process.env.PARSE_TEST_SERVER_URL ?? 'https://models.test/parse';
+      await page.route(`${lookupServer.replace(/\/+$/, '')}/**`, (route) =>
         route.fulfill({
           json: { results: models },
           headers: { 'access-control-allow-origin': '*' },

@@ -8,7 +8,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { StrictMode, type ReactElement } from 'react';
+import { startTransition, StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppTheme } from './app_theme';
 import { carDBManagerOnCreate } from './database/car_db_manager';
@@ -17,9 +17,9 @@ import { Configuration } from './platform/config';
 import { debugFailure, debugPrint, PAIR_EXCEPTION } from './platform/debug';
 import { getApplicationDocumentsDirectory, join, type Directory } from './platform/documents';
 import { NavigationRoot, type RouteTable } from './platform/navigation';
+import { lazyScreen } from './platform/navigation/lazy_screen';
 import { openDatabase, type CreateCallback } from './platform/sqlite';
-import { Main_History_Screen } from './screens/app_start_main_history_screen';
-import { VehicleRegistration } from './screens/vehicle_registration_screen';
+import { ProgressDialogPrimary } from './screens/utilities/progress_display_primary';
 
 /** At least one vehicle row is stored. */
 export const VEHICLE_ALREADY_REGISTERED = 1;
@@ -94,6 +94,26 @@ export function initialRouteFor(registered: number | undefined): string {
   return registered === VEHICLE_ALREADY_REGISTERED ? HOME_ROUTE : REGISTRATION_ROUTE;
 }
 
+// The screens' code loads apart from the first chunk: a start loads only the
+// screen it shows first (the registration only while no vehicle exists).
+const registrationScreen = lazyScreen(() =>
+  import('./screens/vehicle_registration_screen').then((loaded) => loaded.VehicleRegistration),
+);
+const mainScreen = lazyScreen(
+  () =>
+    import('./screens/app_start_main_history_screen').then((loaded) => loaded.Main_History_Screen),
+  // The main screen's own first look, while its code loads after a registration.
+  <ProgressDialogPrimary />,
+);
+
+/**
+ * Starts loading the main screen's code ahead of the first screen (a start
+ * that will most likely show it); the route itself still goes by loadData.
+ */
+export function preloadMainScreen(): void {
+  void mainScreen.load();
+}
+
 let sharedMainScreen: ReactElement | null = null;
 
 /**
@@ -101,8 +121,8 @@ let sharedMainScreen: ReactElement | null = null;
  * shared main screen, never a second one.
  */
 export const routeTable: RouteTable = {
-  [REGISTRATION_ROUTE]: () => <VehicleRegistration />,
-  [HOME_ROUTE]: () => (sharedMainScreen ??= <Main_History_Screen />),
+  [REGISTRATION_ROUTE]: () => <registrationScreen.Screen />,
+  [HOME_ROUTE]: () => (sharedMainScreen ??= <mainScreen.Screen />),
 };
 
 /** A page of one plain line, shown in place of the application's screens. */
@@ -155,18 +175,19 @@ export async function main(options: StartUpOptions): Promise<Root | null> {
       return show(<LogbookInAnotherTab />);
     }
     await loadData();
+    const initialRoute = initialRouteFor(vehicleRegistered);
+    // The first screen's code, so that it shows at once.
+    await (initialRoute === HOME_ROUTE ? mainScreen : registrationScreen).load();
     const title = applicationTitle(Configuration.instance.getValue('name_of_vehicle'));
     document.title = title;
     if (vehicleRegistered === LOGBOOK_UNREADABLE) {
       show(<StartUpMessage text={UNREADABLE_MESSAGE} />);
     } else {
-      show(
-        <NavigationRoot
-          routes={routeTable}
-          initialRoute={initialRouteFor(vehicleRegistered)}
-          title={title}
-        />,
-      );
+      // A transition, so that React renders the first screen in slices and the
+      // page stays responsive while it does.
+      startTransition(() => {
+        show(<NavigationRoot routes={routeTable} initialRoute={initialRoute} title={title} />);
+      });
     }
     debugPrint('This should print third');
     return root;

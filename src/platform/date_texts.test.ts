@@ -3,7 +3,9 @@ import {
   formatDateTime,
   formatStandardDateTime,
   FormatException,
+  localDayKey,
   parseStandardDateTime,
+  storedDayKey,
   wholeDaysBetween,
   wholeDaysBetweenTexts,
 } from './date_texts';
@@ -34,7 +36,12 @@ describe('the standard date-time text', () => {
     ['2020-05-10 14:30:15.5', local(2020, 5, 10, 14, 30, 15, 500)],
     ['2020-05-10 14:30:15.123456', local(2020, 5, 10, 14, 30, 15, 123)],
     ['2020-02-29 00:00:00.000', local(2020, 2, 29)],
-  ])('reads the shorter stored form %s', (text, date) => {
+    // The written form read without the pattern: the same local date-times, the
+    // years before 100 and the hours that summer time skips or repeats included.
+    ['0050-06-01 12:00:00.000', local(50, 6, 1, 12)],
+    ['2020-03-29 02:30:00.000', local(2020, 3, 29, 2, 30)],
+    ['2020-10-25 02:30:00.000', local(2020, 10, 25, 2, 30)],
+  ])('reads the stored form %s', (text, date) => {
     expect(parseStandardDateTime(text)).toEqual(date);
   });
 
@@ -55,6 +62,11 @@ describe('the standard date-time text', () => {
     '2020-05-10 24:00',
     '2020-05-10 12:60',
     '2020-05-10 12:30:60',
+    '2019-02-29 10:00:00.000',
+    '2020-05-10 24:00:00.000',
+    '2020-05-1x 10:00:00.000',
+    '2020-05-10 10:00:00,000',
+    '２０２０-05-10 10:00:00.000',
   ])('refuses %j with a FormatException', (text) => {
     expect(() => parseStandardDateTime(text)).toThrow(FormatException);
   });
@@ -63,6 +75,27 @@ describe('the standard date-time text', () => {
     expect(() => parseStandardDateTime('yesterday')).toThrow('Invalid date format: yesterday');
     expect(() => formatStandardDateTime(new Date(Number.NaN))).toThrow(RangeError);
   });
+});
+
+describe('the calendar day of a stored text', () => {
+  it.each([
+    ['2020-05-10 14:30:15.250', 20200510],
+    ['2020-05-31 23:59:59.999', 20200531],
+    ['2020-03-29 02:30:00.000', 20200329],
+    ['0050-06-01 12:00:00.000', 500601],
+    ['2020-05-10', 20200510],
+    ['2020-05-10T14:30:15', 20200510],
+  ])('of %s is %i, the day the text reads as', (text, day) => {
+    expect(storedDayKey(text)).toBe(day);
+    expect(storedDayKey(text)).toBe(localDayKey(parseStandardDateTime(text)));
+  });
+
+  it.each(['2020-02-30 10:00:00.000', '2020-05-10 24:00:00.000', '2020-05-1x 10:00:00.000'])(
+    'of %j fails as reading it does',
+    (text) => {
+      expect(() => storedDayKey(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('the date patterns', () => {

@@ -55,6 +55,84 @@ function daysInMonth(year: number, month: number): number {
   return probe.getDate();
 }
 
+/** The number written by `count` digits of `text` from `start`, or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+function isValidDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): boolean {
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hours <= 23 &&
+    minutes <= 59 &&
+    seconds <= 59
+  );
+}
+
+/** The local date-time of the given fields, for any year (years 0 to 99 included). */
+function localDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  milliseconds: number,
+): Date {
+  if (year >= 100) return new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
+  const date = new Date(2000, 0, 1);
+  // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, milliseconds);
+  return date;
+}
+
+/**
+ * The text as the stores write it, "yyyy-MM-dd HH:mm:ss.mmm", read without the
+ * regular expression (a load reads thousands); null for any other shape.
+ */
+function readWrittenForm(text: string): Date | null {
+  if (
+    text.length !== 23 ||
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 32 || // blank
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // .
+  ) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hours = digitsAt(text, 11, 2);
+  const minutes = digitsAt(text, 14, 2);
+  const seconds = digitsAt(text, 17, 2);
+  const milliseconds = digitsAt(text, 20, 3);
+  if ((year | month | day | hours | minutes | seconds | milliseconds) < 0) return null;
+  if (!isValidDateTime(year, month, day, hours, minutes, seconds)) {
+    throw new FormatException(`Invalid date-time: ${text}`);
+  }
+  return localDateTime(year, month, day, hours, minutes, seconds, milliseconds);
+}
+
 /**
  * Reads a stored date-time text back as a local date-time. Digits of the fraction
  * past the milliseconds are dropped, since a date-time holds whole milliseconds
@@ -62,28 +140,88 @@ function daysInMonth(year: number, month: number): number {
  * Throws a FormatException for any other text or an impossible date or time.
  */
 export function parseStandardDateTime(text: string): Date {
+  if (typeof text === 'string') {
+    const written = readWrittenForm(text);
+    if (written) return written;
+  }
   const match = typeof text === 'string' ? STANDARD_TEXT.exec(text) : null;
   if (!match) throw new FormatException(`Invalid date format: ${String(text)}`);
   const [year, month, day, hours, minutes, seconds] = match
     .slice(1, 7)
     .map((part) => (part === undefined ? 0 : Number(part)));
   const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hours > 23 ||
-    minutes > 59 ||
-    seconds > 59
-  ) {
+  if (!isValidDateTime(year!, month!, day!, hours!, minutes!, seconds!)) {
     throw new FormatException(`Invalid date-time: ${text}`);
   }
-  const date = new Date(2000, 0, 1);
-  // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hours, minutes, seconds, milliseconds);
-  return date;
+  return localDateTime(year!, month!, day!, hours!, minutes!, seconds!, milliseconds);
+}
+
+/** The local calendar day of a date-time as a number that orders like the days (yyyyMMdd). */
+export function localDayKey(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/**
+ * Whether every time of day of a calendar day reads back on that day. A day
+ * whose last moment reads as the next day holds a skipped hour that reaches
+ * past midnight (or is skipped whole); its texts take the full reading.
+ * `wholeDays` keeps the answers by day key.
+ */
+function keepsItsTimes(
+  wholeDays: Map<number, boolean>,
+  year: number,
+  month: number,
+  day: number,
+): boolean {
+  const key = year * 10_000 + month * 100 + day;
+  let keeps = wholeDays.get(key);
+  if (keeps === undefined) {
+    keeps = localDayKey(localDateTime(year, month, day, 23, 59, 59, 999)) === key;
+    wholeDays.set(key, keeps);
+  }
+  return keeps;
+}
+
+/**
+ * The local calendar day of a stored date-time text: localDayKey of the text
+ * as parseStandardDateTime reads it, and the same FormatException for a text
+ * it refuses. A text in the written form is read by its digits, without
+ * building a date-time, on any day whose every time of day exists. `wholeDays`
+ * keeps what was found out about the days, for the texts of one time zone.
+ */
+export function storedDayKey(text: string, wholeDays = new Map<number, boolean>()): number {
+  if (
+    typeof text === 'string' &&
+    text.length === 23 &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    text.charCodeAt(10) === 32 &&
+    text.charCodeAt(13) === 58 &&
+    text.charCodeAt(16) === 58 &&
+    text.charCodeAt(19) === 46
+  ) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hours = digitsAt(text, 11, 2);
+    const minutes = digitsAt(text, 14, 2);
+    const seconds = digitsAt(text, 17, 2);
+    const fraction = digitsAt(text, 20, 3);
+    if (
+      (year | month | day | hours | minutes | seconds | fraction) >= 0 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= 28 &&
+      hours <= 23 &&
+      minutes <= 59 &&
+      seconds <= 59 &&
+      keepsItsTimes(wholeDays, year, month, day)
+    ) {
+      return year * 10_000 + month * 100 + day;
+    }
+  }
+  return localDayKey(parseStandardDateTime(text));
 }
 
 /** A local date-time printed with one of the application's patterns. */

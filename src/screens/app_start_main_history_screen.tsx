@@ -8,7 +8,7 @@
 // registers its redraw with those listeners, and a main screen shown again is
 // told to redraw like the first.
 
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { CarDBManager } from '../database/car_db_manager';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import { useNavigation, type NavigationContext } from '../platform/navigation';
@@ -37,7 +37,10 @@ function listenForTheProcess(shared: MainHistoryScreenShared): void {
   });
   shared.carDataListLoaded.listen((value) => {
     if (value !== true) return;
-    for (const redraw of mountedRedraws) redraw();
+    // A transition: the rebuilt history renders in slices, the page stays responsive.
+    startTransition(() => {
+      for (const redraw of mountedRedraws) redraw();
+    });
   });
 }
 

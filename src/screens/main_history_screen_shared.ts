@@ -22,10 +22,12 @@ import type { CarRoute } from '../database/library/car_route_entry';
 import type { CarService } from '../database/library/car_service_entry';
 import { debugFailure, PAIR_ERROR_MESSAGE, PAIR_SCREEN } from '../platform/debug';
 import { StreamController, type Stream } from '../platform/streams';
+import { markMoment } from '../platform/timing_marks';
 import {
   appendHistoryDays,
   readStoredDate,
   sortByStoredDate,
+  StoredDates,
   type DatedKind,
 } from './history_day_walk';
 
@@ -101,6 +103,7 @@ export class MainHistoryScreenShared {
    */
   async initializeCarDataLists(): Promise<void> {
     try {
+      markMoment('history-reads-start');
       this.carIncomes = await CarIncomeDBProvider.instance.getAllCarIncomeEntries();
       this.carExpenses = await CarExpenseDBProvider.instance.getAllCarExpenseEntries();
       this.carRefuelingEntries = await CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries();
@@ -111,9 +114,12 @@ export class MainHistoryScreenShared {
         await CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
       this.carRemindersRepeatEach =
         await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
-      const first = await this.sortIndividualCarDataLists();
+      markMoment('history-reads-end');
+      // The sort and the day walk read each stored date once between them.
+      const dates = new StoredDates();
+      const first = await this.sortIndividualCarDataLists(dates);
       if (noEntryDates.has(first)) carDataList = [];
-      else await this.buildCarDataListSortedByDate(first);
+      else await this.buildCarDataListSortedByDate(first, dates);
       this.isCarDataListLoadingCompleted = true;
       this.carDataListsLoaded.add(true);
     } catch (error) {
@@ -126,7 +132,7 @@ export class MainHistoryScreenShared {
    * earliest entry date, or 1 January 1981 at midnight when there is none. A
    * kind whose sort fails gives no first date; the other kinds go on.
    */
-  async sortIndividualCarDataLists(): Promise<Date> {
+  async sortIndividualCarDataLists(dates = new StoredDates()): Promise<Date> {
     let earliest: Date | null = null;
     const kinds: DatedKind[] = [
       { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
@@ -142,7 +148,7 @@ export class MainHistoryScreenShared {
       const list = kind.entries as CarData[] | null;
       if (!list || list.length === 0) continue;
       try {
-        sortByStoredDate(list, (entry) => kind.dateOf(entry));
+        sortByStoredDate(list, (entry) => kind.dateOf(entry), dates);
         const firstOfKind = readStoredDate(kind.dateOf(list[0]!));
         if (earliest === null || firstOfKind < earliest) earliest = firstOfKind;
       } catch (error) {
@@ -158,20 +164,26 @@ export class MainHistoryScreenShared {
    * refuellings, expenses, incomes, services and routes. Runs without a wait, so
    * the list is always one complete rebuild. A failure keeps what was listed by then.
    */
-  async buildCarDataListSortedByDate(first: Date): Promise<void> {
+  async buildCarDataListSortedByDate(first: Date, dates = new StoredDates()): Promise<void> {
     const now = new Date();
     const list: CarData[] = [];
     try {
-      appendHistoryDays(list, first, now, [
-        {
-          entries: this.carRefuelingEntries,
-          dateOf: (e: CarRefuelingEntry) => e.car_refueling_date,
-        },
-        { entries: this.carExpenses, dateOf: (e: CarExpense) => e.car_expense_date },
-        { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
-        { entries: this.carServices, dateOf: (e: CarService) => e.car_service_date },
-        { entries: this.carRoutes, dateOf: (e: CarRoute) => e.car_route_origin_date },
-      ]);
+      appendHistoryDays(
+        list,
+        first,
+        now,
+        [
+          {
+            entries: this.carRefuelingEntries,
+            dateOf: (e: CarRefuelingEntry) => e.car_refueling_date,
+          },
+          { entries: this.carExpenses, dateOf: (e: CarExpense) => e.car_expense_date },
+          { entries: this.carIncomes, dateOf: (e: CarIncome) => e.car_income_date },
+          { entries: this.carServices, dateOf: (e: CarService) => e.car_service_date },
+          { entries: this.carRoutes, dateOf: (e: CarRoute) => e.car_route_origin_date },
+        ],
+        dates,
+      );
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
     } finally {

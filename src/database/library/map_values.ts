@@ -58,14 +58,25 @@ export function textField(map: Readonly<Record<string, unknown>>, key: string): 
   return checkedValue(map[key], 'text', key) as string | null;
 }
 
+/** Each spec's fields with their kinds, listed once (a load reads thousands of rows). */
+const specFields = new WeakMap<FieldSpec, readonly (readonly [string, FieldKind])[]>();
+
+function fieldsOf(spec: FieldSpec): readonly (readonly [string, FieldKind])[] {
+  let fields = specFields.get(spec);
+  if (!fields) {
+    fields = Object.entries(spec);
+    specFields.set(spec, fields);
+  }
+  return fields;
+}
+
 /** The value under each field of a spec, each checked against its kind. */
 export function readFields<S extends FieldSpec>(
   map: Readonly<Record<string, unknown>>,
   spec: S,
 ): FieldValues<S> {
   const values: Record<string, MapValue> = {};
-  for (const [field, kind] of Object.entries(spec))
-    values[field] = checkedValue(map[field], kind, field);
+  for (const [field, kind] of fieldsOf(spec)) values[field] = checkedValue(map[field], kind, field);
   return values as FieldValues<S>;
 }
 

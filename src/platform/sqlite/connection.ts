@@ -20,6 +20,22 @@ function placeholders(count: number): string {
   return new Array<string>(count).fill('?').join(', ');
 }
 
+/**
+ * The rows of a result as objects, column name to value. A name that occurs
+ * twice keeps the later column's value, and the keys keep the columns' order.
+ */
+export function rowsOf({ columns, values: compact }: StatementResult): Row[] {
+  const values = typeof compact === 'string' ? (JSON.parse(compact) as SqlValue[][]) : compact;
+  const rows = new Array<Row>(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const source = values[r]!;
+    const row: Row = {};
+    for (let c = 0; c < columns.length; c++) row[columns[c]!] = source[c] ?? null;
+    rows[r] = row;
+  }
+  return rows;
+}
+
 function whereClause(where: string | undefined): string {
   return where !== undefined && where !== '' ? ` WHERE ${where}` : '';
 }
@@ -33,7 +49,7 @@ abstract class StatementBuilder implements DatabaseExecutor {
   }
 
   async rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.runStatement(sql, args)).rows;
+    return rowsOf(await this.runStatement(sql, args));
   }
 
   async rawInsert(sql: string, args: readonly SqlValue[] = []): Promise<number> {

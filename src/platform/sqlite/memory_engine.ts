@@ -52,6 +52,11 @@ export class MemoryEngine implements Engine {
     this.handles.delete(handle);
   }
 
+  /** The engine's own database of a file, for tools that read it directly (benchmarks). */
+  file(path: string): WasmDatabase | undefined {
+    return this.files.get(path);
+  }
+
   /** Whether a file exists at the path. */
   exists(path: string): boolean {
     return this.files.has(path);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryEngine } from '../../test/memory_device';
 import { SqliteException } from './errors';
 import { openDatabase } from './open_database';
-import type { Database } from './types';
+import type { Database, Row, SqlValue } from './types';
 
 const PATH = '/documents/layer.db';
 
@@ -144,5 +144,95 @@ describe('Database', () => {
       { i: 123, ti: 'integer', r: 20, tr: 'real', s: 'x' },
       { i: 'Oil Change', ti: 'text', r: 20.5, tr: 'real', s: '7' },
     ]);
+  });
+});
+
+describe('reading rows', () => {
+  // Rows of stored columns come from SQLite as one JSON text; a sorted read, an
+  // expression or a column without a declared type is read value by value. Both
+  // must yield the same values, exactly.
+  const STORED: [string, SqlValue][] = [
+    ['quotes and separators', `O'Brien "the" \\ / ; -- , [1]`],
+    ['control characters', 'tab\there\nnewline\r\u0001\u001f'],
+    ['letters beyond ASCII', 'Ünïcødé 日本語 🚗 \u2028\u2029'],
+    ['an empty text', ''],
+    ['digits in a text', '007'],
+    ['a sum that is not a short decimal', 0.1 + 0.2],
+    ['a third', 1 / 3],
+    ['the smallest number', 5e-324],
+    ['the largest number', Number.MAX_VALUE],
+    ['a large power of ten', 1e21],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['minus infinity', Number.NEGATIVE_INFINITY],
+    ['a whole number past 2^53', 2 ** 53 + 2],
+    ['the smallest 64-bit integer', -(2 ** 63)],
+    ['null', null],
+  ];
+
+  async function storedValues(): Promise<Database> {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE v (name TEXT, t TEXT, r REAL, i INTEGER, n NUMERIC)');
+    for (const [name, value] of STORED) {
+      await db.rawInsert('INSERT INTO v VALUES (?, ?, ?, ?, ?)', [
+        name,
+        value,
+        value,
+        value,
+        value,
+      ]);
+    }
+    return db;
+  }
+
+  function same(actual: Row[], expected: Row[]): void {
+    expect(actual).toHaveLength(expected.length);
+    actual.forEach((row, r) => {
+      expect(Object.keys(row)).toEqual(Object.keys(expected[r]!));
+      for (const key of Object.keys(row)) {
+        // Object.is: a minus zero or a NaN must not pass for another number.
+        expect(
+          Object.is(row[key], expected[r]![key]),
+          `${String(expected[r]!['name'])}.${key}`,
+        ).toBe(true);
+      }
+    });
+  }
+
+  it('yields every kind of stored value alike whichever way the rows are read', async () => {
+    const db = await storedValues();
+    const valueByValue = await db.rawQuery('SELECT * FROM v ORDER BY rowid');
+    expect(valueByValue.map((row) => row['name'])).toEqual(STORED.map(([name]) => name));
+    expect(valueByValue[0]).toEqual({
+      name: STORED[0]![0],
+      t: STORED[0]![1],
+      r: STORED[0]![1],
+      i: STORED[0]![1],
+      n: STORED[0]![1],
+    });
+    same(await db.rawQuery('SELECT * FROM v'), valueByValue);
+    same(
+      await db.query('v', { where: 'name <> ?', whereArgs: ['null'], limit: 3 }),
+      valueByValue.slice(0, 3),
+    );
+    same(
+      await db.rawQuery('SELECT t, r AS t, name FROM v'),
+      valueByValue.map((row) => ({ t: row['r']!, name: row['name']! })),
+    );
+  });
+
+  it('reads blobs, minus zero and values of expressions unchanged', async () => {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE b (k TEXT, any)');
+    await db.rawInsert("INSERT INTO b VALUES ('blob in a text column', 'x')");
+    await db.execute("UPDATE b SET k = x'00ff'");
+    await db.rawInsert("INSERT INTO b VALUES ('minus zero', -0.0)");
+    const rows = await db.rawQuery('SELECT * FROM b');
+    expect(rows[0]!['k']).toEqual(new Uint8Array([0, 255]));
+    expect(Object.is(rows[1]!['any'], -0)).toBe(true);
+    const [row] = await db.rawQuery(
+      "SELECT -0.0 AS z, 1.0 / 3 AS third, 'a' || 'b' AS ab, NULL AS none",
+    );
+    expect(Object.is(row!['z'], -0)).toBe(true);
+    expect(row).toEqual({ z: -0, third: 1 / 3, ab: 'ab', none: null });
   });
 });

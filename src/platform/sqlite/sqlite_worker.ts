@@ -1,8 +1,15 @@
 // The database worker: the wasm SQLite with the opfs-sahpool VFS, which keeps the
 // database files in the origin-private file system. Requests are handled one at a
 // time in arrival order; every statement runs synchronously inside the worker.
+// The engine (the wasm download and compilation) loads as soon as the worker
+// starts; the pool, which takes hold of the pool's files, is installed only on
+// the first request, which the page sends once this tab holds the database.
 
-import sqlite3InitModule, { type Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database as WasmDatabase,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { engineFailureMessage, runStatement, silenceEngineWarnings } from './engine_core';
 import {
   POOL_DIRECTORY,
@@ -17,20 +24,34 @@ interface WorkerScope {
 }
 const scope = globalThis as unknown as WorkerScope;
 
-const ready = (async () => {
-  const sqlite3 = await sqlite3InitModule();
+const engine = sqlite3InitModule().then((sqlite3) => {
   silenceEngineWarnings(sqlite3);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, directory: POOL_DIRECTORY });
-  return { sqlite3, pool };
-})();
+  return sqlite3;
+});
+
+let ready: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | null = null;
+
+/** The engine with the pool installed; the first call installs it. */
+function poolReady() {
+  ready ??= engine.then(async (sqlite3) => {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: POOL_NAME,
+      directory: POOL_DIRECTORY,
+    });
+    return { sqlite3, pool };
+  });
+  return ready;
+}
 
 const handles = new Map<number, WasmDatabase>();
 let nextHandle = 1;
 let pending: Promise<void> = Promise.resolve();
 
 async function handle(request: WorkerRequest): Promise<unknown> {
-  const { sqlite3, pool } = await ready;
+  const { sqlite3, pool } = await poolReady();
   switch (request.kind) {
+    case 'install':
+      return null;
     case 'open': {
       const db = new pool.OpfsSAHPoolDb(request.path);
       const id = nextHandle++;

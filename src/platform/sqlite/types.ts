@@ -61,9 +61,15 @@ export interface OpenOptions {
   onCreate?: CreateCallback;
 }
 
-/** What one statement run by an engine returns. */
+/**
+ * What one statement run by an engine returns. The rows come in a compact form
+ * that crosses the worker boundary at a fraction of the cost of one object per
+ * row: the column names once, and one array of values per row in column order,
+ * or those arrays as one JSON text.
+ */
 export interface StatementResult {
-  rows: Row[];
+  columns: string[];
+  values: SqlValue[][] | string;
   changes: number;
   lastInsertRowId: number;
 }

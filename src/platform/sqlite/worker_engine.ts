@@ -4,7 +4,7 @@
 
 import { DatabaseInUseException, SqliteException } from './errors';
 import type { Engine, SqlValue, StatementResult } from './types';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import { POOL_DIRECTORY, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 const TAB_LOCK_NAME = 'qiv-logbook-database';
 /**
@@ -36,6 +36,21 @@ export function claimDatabaseForThisTab(): Promise<boolean> {
   return tabClaim;
 }
 
+/**
+ * Whether the database pool's folder exists in this origin's private file
+ * system, that is whether a logbook was made in this browser before. It only
+ * reads the folder's name, so it never meets the worker's hold on the files.
+ */
+export async function databasePoolExists(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R
   ? R extends { id: number }
@@ -45,14 +60,35 @@ type Request = WorkerRequest extends infer R
 
 export class WorkerEngine implements Engine {
   private worker: Worker | null = null;
+  private claimed = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
+  /**
+   * Starts the worker at once, so that the engine downloads and compiles while
+   * the rest of start-up runs, and installs the database pool as soon as this
+   * tab holds the database. When another tab holds it, the worker is ended
+   * without having touched the pool.
+   */
+  start(): void {
+    this.worker ??= this.startWorker();
+    void claimDatabaseForThisTab().then((claimed) => {
+      if (claimed) {
+        this.call<null>({ kind: 'install' }).catch(() => undefined);
+      } else if (this.worker && this.pending.size === 0) {
+        this.worker.terminate();
+        this.worker = null;
+      }
+    });
+  }
+
   private async call<T>(request: Request): Promise<T> {
-    if (!this.worker) {
+    // Nothing reaches the worker before this tab holds the database.
+    if (!this.claimed) {
       if (!(await claimDatabaseForThisTab())) throw new DatabaseInUseException();
-      this.worker ??= this.startWorker();
+      this.claimed = true;
     }
+    this.worker ??= this.startWorker();
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });

@@ -3,6 +3,8 @@
 import type { SqlValue } from './types';
 
 export type WorkerRequest =
+  /** Installs the database pool; sent once this tab holds the database. */
+  | { id: number; kind: 'install' }
   | { id: number; kind: 'open'; path: string }
   | { id: number; kind: 'run'; handle: number; sql: string; args: SqlValue[] }
   | { id: number; kind: 'close'; handle: number };

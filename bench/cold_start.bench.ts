@@ -1,0 +1,400 @@
+// Cold start of the production build in headless Chromium with 0, 1,000 and
+// 20,000 entries over ten years, seeded through the application's own stores,
+// and a first visit (no data: the registration). Each run starts a new browser
+// on the seeded profile (a new profile for a first visit) with its HTTP and
+// code caches removed and service workers blocked, so every run loads the
+// whole application from the preview server. Per case, five runs at full speed
+// and five with the CPU slowed down four times (as a mobile audit does), each
+// figure min / median / max:
+// - first row: from navigation to the first history row (the empty look at 0
+//   entries, the registration's title on a first visit) laid out on screen;
+// - first read: from navigation to the first history read being issued;
+// - reads: the history load's eight table reads; floor: the same rows read in
+//   the same page as one JSON text per table (through the same worker, each
+//   text parsed), the least that moving the data costs; and their ratio;
+// - blocking: the main thread's total blocking time (long tasks past 50 ms)
+//   from navigation until a second after the first row; and the same counted
+//   from the first contentful paint on, as an audit counts it ("after paint");
+// - transfer: the gzip size of every file the first load fetched (the worker
+//   and the wasm included).
+// Figures only: nothing here asserts a time. The port and output folder come
+// from BENCH_PORT / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR).
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { launchBrowser, newProfile } from '../e2e/browser';
+import { TABLE_NAMES } from '../src/database/schema';
+import { median } from './timing';
+
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4190);
+const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? process.env.E2E_OUT_DIR ?? 'dist-bench');
+const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const SIZES = process.env.BENCH_SIZES
+  ? process.env.BENCH_SIZES.split(',').map(Number)
+  : [0, 1_000, 20_000];
+const RUNS = 5;
+/** The tables the history load reads, in its order. */
+const HISTORY_TABLES = [
+  'CarIncomeTable',
+  'CarExpenseTable',
+  'CarRefuelEntryTable',
+  'CarServiceTable',
+  'CarRouteTable',
+  'CarReminderTable',
+  'CarReminderOneTimeTable',
+  'CarReminderRepeatEachTable',
+];
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  return new Promise((done, fail) => {
+    // The test runner sets NODE_ENV=test, which would give the bundle React's development build.
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', ...env },
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`vite preview exited ${server.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`The preview server did not answer at ${url}`);
+}
+
+/** What the page notes from its first moment on (an init script, so it runs before the app). */
+function installProbes(): void {
+  interface Probe {
+    longTasks: { start: number; duration: number }[];
+    firstRow: number | null;
+    workers: Worker[];
+  }
+  const probe: Probe = { longTasks: [], firstRow: null, workers: [] };
+  (window as unknown as { probe: Probe }).probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  // Keeps the application's worker, so the floor can be read through it.
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      probe.workers.push(this);
+    }
+  };
+  let seen = false;
+  const look = () => {
+    if (seen) return;
+    const region = document.querySelector('[role="region"][aria-label="History"]');
+    const row =
+      region?.querySelector('[data-item-index]') ??
+      region?.querySelector('[role="img"][aria-label="No entries yet"]') ??
+      [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Vehicle Registration');
+    if (!row) return;
+    const box = row.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    seen = true;
+    observer.disconnect();
+    // The frame that shows it: the row is laid out, the paint follows this callback.
+    requestAnimationFrame(() => (probe.firstRow = performance.now()));
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+interface ColdStart {
+  firstRow: number;
+  firstRead: number;
+  reads: number;
+  floor: number;
+  blocking: number;
+  blockingAfterPaint: number;
+  transfer: number;
+}
+
+/** Reads the history tables as one JSON text each through the application's worker. */
+function readFloor(tables: string[]): Promise<number> {
+  const probe = (window as unknown as { probe: { workers: Worker[] } }).probe;
+  const worker = probe.workers[0];
+  if (!worker) throw new Error('the application started no worker');
+  let nextId = 1_000_000_000;
+  const ask = (sql: string) =>
+    new Promise<unknown>((answer, fail) => {
+      const id = nextId++;
+      const listener = (event: MessageEvent) => {
+        const data = event.data as { id: number; ok: boolean; value?: unknown; message?: string };
+        if (data.id !== id) return;
+        worker.removeEventListener('message', listener);
+        if (data.ok) answer(data.value);
+        else fail(new Error(data.message));
+      };
+      worker.addEventListener('message', listener);
+      // The application's database is the worker's first open file.
+      worker.postMessage({ id, kind: 'run', handle: 1, sql, args: [] });
+    });
+  // The one value of a one-row, one-column answer, whichever row form the worker uses.
+  const onlyValue = (value: unknown): unknown => {
+    const result = value as { rows?: unknown; columns?: string[]; values?: unknown[][] };
+    if (typeof result.rows === 'string') return (JSON.parse(result.rows) as unknown[][])[0]?.[0];
+    if (Array.isArray(result.values)) return result.values[0]?.[0];
+    const rows = result.rows as Record<string, unknown>[] | unknown[][];
+    const first = rows[0];
+    return Array.isArray(first) ? first[0] : Object.values(first ?? {})[0];
+  };
+  const columnsOf = async (table: string) => {
+    const answer = (await ask(
+      `SELECT json_group_array(name) FROM pragma_table_info('${table}')`,
+    )) as unknown;
+    return JSON.parse(onlyValue(answer) as string) as string[];
+  };
+  return (async () => {
+    const statements: string[] = [];
+    for (const table of tables) {
+      const columns = await columnsOf(table);
+      const pairs = columns.map((column) => `'${column}', ${column}`).join(', ');
+      statements.push(`SELECT json_group_array(json_object(${pairs})) FROM ${table}`);
+    }
+    const start = performance.now();
+    let rows = 0;
+    for (const sql of statements) {
+      rows += (JSON.parse(onlyValue(await ask(sql)) as string) as unknown[]).length;
+    }
+    const elapsed = performance.now() - start;
+    if (rows < 0) throw new Error('unreachable');
+    return elapsed;
+  })();
+}
+
+function gzipSizeOf(path: string): number {
+  const file = join(OUT_DIR, decodeURIComponent(path));
+  if (!existsSync(file) || path.endsWith('/')) return 0;
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/**
+ * One cold start on a profile; `entries` null for a first visit (no history).
+ * `cpuSlowdown` above 1 slows the page's CPU down by that factor.
+ */
+async function coldStart(
+  profileDir: string,
+  entries: number | null,
+  cpuSlowdown = 1,
+): Promise<ColdStart> {
+  // A cold start: nothing of the application's files is cached.
+  for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
+    rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
+  }
+  const browser: BrowserContext = await launchBrowser(profileDir, { serviceWorkers: 'block' });
+  try {
+    const page: Page = browser.pages()[0] ?? (await browser.newPage());
+    if (cpuSlowdown > 1) {
+      // A page of the origin first, so that the slowdown holds for the application's page.
+      await page.goto(`${BASE_URL}manifest.webmanifest`);
+      const cdp = await browser.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const fetched = new Set<string>();
+    browser.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(BASE_URL).origin) fetched.add(url.pathname);
+    });
+    await page.addInitScript(installProbes);
+    await page.goto(BASE_URL);
+    await page.waitForFunction(
+      () => (window as unknown as { probe: { firstRow: number | null } }).probe.firstRow !== null,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    await page.waitForTimeout(1000);
+    const seen = await page.evaluate(() => {
+      const probe = (
+        window as unknown as {
+          probe: { firstRow: number; longTasks: { start: number; duration: number }[] };
+        }
+      ).probe;
+      const mark = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const tasks = probe.longTasks.filter((task) => task.start < probe.firstRow + 1000);
+      const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+      // An audit counts a task from the first contentful paint on, its part after the paint.
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const blockingAfterPaint = tasks.reduce((sum, task) => {
+        const after = task.start + task.duration - Math.max(task.start, paint);
+        return sum + Math.max(0, after - 50);
+      }, 0);
+      const rows = document.querySelectorAll(
+        '[role="region"][aria-label="History"] [data-item-index]',
+      );
+      return {
+        firstRow: probe.firstRow,
+        readsStart: mark('history-reads-start'),
+        readsEnd: mark('history-reads-end'),
+        blocking,
+        blockingAfterPaint,
+        rows: rows.length,
+      };
+    });
+    if (entries !== null && entries > 0 && seen.rows === 0) {
+      throw new Error('the history shows no row');
+    }
+    const floor =
+      entries === null || cpuSlowdown > 1 ? NaN : await page.evaluate(readFloor, HISTORY_TABLES);
+    let transfer = 0;
+    for (const path of fetched) transfer += gzipSizeOf(path);
+    return {
+      firstRow: seen.firstRow,
+      firstRead: seen.readsStart,
+      reads: seen.readsEnd - seen.readsStart,
+      floor,
+      blocking: seen.blocking,
+      blockingAfterPaint: seen.blockingAfterPaint,
+      transfer,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function report(title: string, runs: ColdStart[], slowed: ColdStart[]): void {
+  const of = (list: ColdStart[], key: keyof ColdStart) => list.map((r) => r[key]);
+  const lines = [
+    `${title}, ${RUNS} cold starts, min / median / max`,
+    `  first row   ${spread(of(runs, 'firstRow'))} ms; CPU slowed 4x ${spread(of(slowed, 'firstRow'))} ms`,
+  ];
+  if (!Number.isNaN(runs[0]!.firstRead)) {
+    lines.push(
+      `  first read  ${spread(of(runs, 'firstRead'))} ms`,
+      `  reads       ${spread(of(runs, 'reads'), 1)} ms`,
+      `  floor       ${spread(of(runs, 'floor'), 1)} ms (one JSON text per table)`,
+      `  reads/floor ${spread(
+        runs.map((r) => r.reads / r.floor),
+        2,
+      )}`,
+    );
+  }
+  lines.push(
+    `  blocking    ${spread(of(runs, 'blocking'))} ms; CPU slowed 4x ${spread(of(slowed, 'blocking'))} ms (total blocking time)`,
+    `  after paint ${spread(of(runs, 'blockingAfterPaint'))} ms; CPU slowed 4x ${spread(of(slowed, 'blockingAfterPaint'))} ms (blocking time from the first contentful paint)`,
+    `  transfer    ${spread(
+      of(runs, 'transfer').map((b) => b / 1000),
+      1,
+    )} kB (gzip, first load)`,
+  );
+  console.log(lines.join('\n'));
+}
+
+function spread(values: number[], digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(sorted[0]!)} / ${f(median(sorted))} / ${f(sorted[sorted.length - 1]!)}`;
+}
+
+describe('cold start of the production build', () => {
+  let server: ChildProcess | null = null;
+
+  beforeAll(async () => {
+    if (!process.env.BENCH_SKIP_BUILD) {
+      await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR]);
+      await run('npx', ['vite', 'build', '--config', 'bench/cold_start/vite.config.ts'], {
+        BENCH_SEED_OUT_DIR: join(OUT_DIR, 'bench-seed'),
+      });
+    }
+    // A server already answering there would be measured in place of this build.
+    const answering = await fetch(BASE_URL).then(
+      () => true,
+      () => false,
+    );
+    if (answering) throw new Error(`Something already answers at ${BASE_URL}: choose BENCH_PORT`);
+    server = spawn(
+      'npx',
+      ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'].concat([
+        '--outDir',
+        OUT_DIR,
+      ]),
+      { stdio: 'ignore', detached: true },
+    );
+    await waitForServer(BASE_URL, server);
+  }, 300_000);
+
+  afterAll(async () => {
+    if (server?.pid) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      if (server.exitCode === null) {
+        await Promise.race([once(server, 'exit'), new Promise((r) => setTimeout(r, 2000))]);
+      }
+    }
+  });
+
+  it.each(SIZES)(
+    '%i entries',
+    async (entries) => {
+      const profile = newProfile();
+      try {
+        const seeding = await launchBrowser(profile.dir, { serviceWorkers: 'block' });
+        const seedPage = seeding.pages()[0] ?? (await seeding.newPage());
+        await seedPage.goto(`${BASE_URL}bench-seed/seed.html?entries=${entries}`);
+        await seedPage.waitForFunction(() => window.seedResult !== undefined, undefined, {
+          timeout: 900_000,
+          polling: 200,
+        });
+        const seeded = await seedPage.evaluate(() => window.seedResult!);
+        await seeding.close();
+        if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
+
+        const runs: ColdStart[] = [];
+        const slowed: ColdStart[] = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
+        for (let i = 0; i < RUNS; i++) slowed.push(await coldStart(profile.dir, entries, 4));
+        report(`N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s)`, runs, slowed);
+      } finally {
+        profile.remove();
+      }
+    },
+    1_800_000,
+  );
+
+  it('first visit (no data: the registration)', async () => {
+    const runs: ColdStart[] = [];
+    const slowed: ColdStart[] = [];
+    for (const [list, slowdown] of [
+      [runs, 1],
+      [slowed, 4],
+    ] as const) {
+      for (let i = 0; i < RUNS; i++) {
+        const profile = newProfile();
+        try {
+          list.push(await coldStart(profile.dir, null, slowdown));
+        } finally {
+          profile.remove();
+        }
+      }
+    }
+    report('first visit', runs, slowed);
+  }, 600_000);
+});
+
+// The table list above is the history's; it must name real tables.
+for (const table of HISTORY_TABLES) {
+  if (!TABLE_NAMES.includes(table)) throw new Error(`no table ${table}`);
+}
