@@ -48,14 +48,23 @@ export class RegistrationPage {
   /** Opens the application and waits until start-up has shown its first screen. */
   async open(): Promise<void> {
     await this.page.goto(this.baseUrl);
-    await waitForLine(this.lines, (line) => line === 'This should print third');
+    await this.firstScreenShown();
   }
 
   /** Reloads the page and waits until start-up has shown its first screen. */
   async reload(): Promise<void> {
     this.lines.length = 0;
     await this.page.reload();
+    await this.firstScreenShown();
+  }
+
+  /**
+   * Start-up has ended and its first screen is drawn: the screen is rendered as
+   * a transition, so it may appear a moment after start-up's last line.
+   */
+  private async firstScreenShown(): Promise<void> {
     await waitForLine(this.lines, (line) => line === 'This should print third');
+    await this.page.getByRole('main').first().waitFor();
   }
 
   /** The registration's title; hidden (but there) while a page covers the registration. */
