@@ -18,22 +18,27 @@
 // - transfer: the gzip size of every file the first load fetched (the worker
 //   and the wasm included).
 // Figures only: nothing here asserts a time. The port and output folder come
-// from BENCH_PORT / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR).
+// from BENCH_PORT / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR); the build, the
+// server and the seeding page are bench/browser_bench.ts's.
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser, newProfile } from '../e2e/browser';
 import { TABLE_NAMES } from '../src/database/schema';
+import {
+  benchPlace,
+  buildAndServe,
+  keepWorkers,
+  seedProfile,
+  type PreviewServer,
+} from './browser_bench';
 import { median } from './timing';
 
-const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4190);
-const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? process.env.E2E_OUT_DIR ?? 'dist-bench');
-const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const PLACE = benchPlace(4190);
+const { outDir: OUT_DIR, baseUrl: BASE_URL } = PLACE;
 const SIZES = process.env.BENCH_SIZES
   ? process.env.BENCH_SIZES.split(',').map(Number)
   : [0, 1_000, 20_000];
@@ -50,56 +55,19 @@ const HISTORY_TABLES = [
   'CarReminderRepeatEachTable',
 ];
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
-  return new Promise((done, fail) => {
-    // The test runner sets NODE_ENV=test, which would give the bundle React's development build.
-    const child = spawn(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', ...env },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`)),
-    );
-  });
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`vite preview exited ${server.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
-
 /** What the page notes from its first moment on (an init script, so it runs before the app). */
 function installProbes(): void {
   interface Probe {
     longTasks: { start: number; duration: number }[];
     firstRow: number | null;
-    workers: Worker[];
   }
-  const probe: Probe = { longTasks: [], firstRow: null, workers: [] };
+  const probe: Probe = { longTasks: [], firstRow: null };
   (window as unknown as { probe: Probe }).probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  // Keeps the application's worker, so the floor can be read through it.
-  const PageWorker = window.Worker;
-  window.Worker = class extends PageWorker {
-    constructor(url: string | URL, options?: WorkerOptions) {
-      super(url, options);
-      probe.workers.push(this);
-    }
-  };
   let seen = false;
   const look = () => {
     if (seen) return;
@@ -132,24 +100,7 @@ interface ColdStart {
 
 /** Reads the history tables as one JSON text each through the application's worker. */
 function readFloor(tables: string[]): Promise<number> {
-  const probe = (window as unknown as { probe: { workers: Worker[] } }).probe;
-  const worker = probe.workers[0];
-  if (!worker) throw new Error('the application started no worker');
-  let nextId = 1_000_000_000;
-  const ask = (sql: string) =>
-    new Promise<unknown>((answer, fail) => {
-      const id = nextId++;
-      const listener = (event: MessageEvent) => {
-        const data = event.data as { id: number; ok: boolean; value?: unknown; message?: string };
-        if (data.id !== id) return;
-        worker.removeEventListener('message', listener);
-        if (data.ok) answer(data.value);
-        else fail(new Error(data.message));
-      };
-      worker.addEventListener('message', listener);
-      // The application's database is the worker's first open file.
-      worker.postMessage({ id, kind: 'run', handle: 1, sql, args: [] });
-    });
+  const ask = window.askBenchWorker!;
   // The one value of a one-row, one-column answer, whichever row form the worker uses.
   const onlyValue = (value: unknown): unknown => {
     const result = value as { rows?: unknown; columns?: string[]; values?: unknown[][] };
@@ -216,6 +167,8 @@ async function coldStart(
       const url = new URL(request.url());
       if (url.origin === new URL(BASE_URL).origin) fetched.add(url.pathname);
     });
+    // The worker kept, so that the floor can be read through it.
+    await page.addInitScript(keepWorkers);
     await page.addInitScript(installProbes);
     await page.goto(BASE_URL);
     await page.waitForFunction(
@@ -307,66 +260,26 @@ function spread(values: number[], digits = 0): string {
 }
 
 describe('cold start of the production build', () => {
-  let server: ChildProcess | null = null;
+  let server: PreviewServer | null = null;
 
   beforeAll(async () => {
-    if (!process.env.BENCH_SKIP_BUILD) {
-      await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR]);
-      await run('npx', ['vite', 'build', '--config', 'bench/cold_start/vite.config.ts'], {
-        BENCH_SEED_OUT_DIR: join(OUT_DIR, 'bench-seed'),
-      });
-    }
-    // A server already answering there would be measured in place of this build.
-    const answering = await fetch(BASE_URL).then(
-      () => true,
-      () => false,
-    );
-    if (answering) throw new Error(`Something already answers at ${BASE_URL}: choose BENCH_PORT`);
-    server = spawn(
-      'npx',
-      ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'].concat([
-        '--outDir',
-        OUT_DIR,
-      ]),
-      { stdio: 'ignore', detached: true },
-    );
-    await waitForServer(BASE_URL, server);
+    server = await buildAndServe(PLACE);
   }, 300_000);
 
-  afterAll(async () => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      if (server.exitCode === null) {
-        await Promise.race([once(server, 'exit'), new Promise((r) => setTimeout(r, 2000))]);
-      }
-    }
-  });
+  afterAll(() => server?.stop());
 
   it.each(SIZES)(
     '%i entries',
     async (entries) => {
       const profile = newProfile();
       try {
-        const seeding = await launchBrowser(profile.dir, { serviceWorkers: 'block' });
-        const seedPage = seeding.pages()[0] ?? (await seeding.newPage());
-        await seedPage.goto(`${BASE_URL}bench-seed/seed.html?entries=${entries}`);
-        await seedPage.waitForFunction(() => window.seedResult !== undefined, undefined, {
-          timeout: 900_000,
-          polling: 200,
-        });
-        const seeded = await seedPage.evaluate(() => window.seedResult!);
-        await seeding.close();
-        if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
+        const seededMs = await seedProfile(BASE_URL, profile.dir, `entries=${entries}`, 900_000);
 
         const runs: ColdStart[] = [];
         const slowed: ColdStart[] = [];
         for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
         for (let i = 0; i < RUNS; i++) slowed.push(await coldStart(profile.dir, entries, 4));
-        report(`N=${entries} (seeded in ${(seeded.ms / 1000).toFixed(1)} s)`, runs, slowed);
+        report(`N=${entries} (seeded in ${(seededMs / 1000).toFixed(1)} s)`, runs, slowed);
       } finally {
         profile.remove();
       }

@@ -11,19 +11,23 @@
 // and each as a ratio to the reads of the same run. Median of the runs (the
 // first open, which loads the form's code, is reported apart). Figures only:
 // nothing here asserts a time. The port and output folder come from BENCH_PORT
-// / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR).
+// / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR); the build, the server and the
+// seeding page are bench/browser_bench.ts's.
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser, newProfile } from '../e2e/browser';
+import {
+  benchPlace,
+  buildAndServe,
+  keepWorkers,
+  seedProfile,
+  type PreviewServer,
+} from './browser_bench';
 import { median } from './timing';
 
-const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4191);
-const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? process.env.E2E_OUT_DIR ?? 'dist-bench');
-const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const PLACE = benchPlace(4191);
+const { baseUrl: BASE_URL } = PLACE;
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 20_000);
 const RUNS = 7;
 const ENTRY_TABLES = [
@@ -34,66 +38,9 @@ const ENTRY_TABLES = [
   'CarRouteTable',
 ];
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
-  return new Promise((done, fail) => {
-    // The test runner sets NODE_ENV=test, which would give the bundle React's development build.
-    const child = spawn(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', ...env },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`)),
-    );
-  });
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`vite preview exited ${server.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
-
-/** Keeps the application's worker (an init script, so it runs before the app). */
-function keepWorker(): void {
-  const kept: Worker[] = [];
-  (window as unknown as { keptWorkers: Worker[] }).keptWorkers = kept;
-  const PageWorker = window.Worker;
-  window.Worker = class extends PageWorker {
-    constructor(url: string | URL, options?: WorkerOptions) {
-      super(url, options);
-      kept.push(this);
-    }
-  };
-}
-
 /** The raw read of the entry tables through the application's worker, in ms. */
 function rawReads(tables: string[]): Promise<number> {
-  const worker = (window as unknown as { keptWorkers: Worker[] }).keptWorkers[0];
-  if (!worker) throw new Error('the application started no worker');
-  let nextId = 2_000_000_000;
-  const ask = (sql: string) =>
-    new Promise<unknown>((answer, fail) => {
-      const id = nextId++;
-      const listener = (event: MessageEvent) => {
-        const data = event.data as { id: number; ok: boolean; value?: unknown; message?: string };
-        if (data.id !== id) return;
-        worker.removeEventListener('message', listener);
-        if (data.ok) answer(data.value);
-        else fail(new Error(data.message));
-      };
-      worker.addEventListener('message', listener);
-      // The application's database is the worker's first open file.
-      worker.postMessage({ id, kind: 'run', handle: 1, sql, args: [] });
-    });
+  const ask = window.askBenchWorker!;
   const started = performance.now();
   return tables
     .reduce<Promise<unknown>>(
@@ -180,64 +127,32 @@ async function closeResult(page: Page): Promise<void> {
 }
 
 describe('the expense form on a large logbook', () => {
-  let server: ChildProcess | null = null;
+  let server: PreviewServer | null = null;
   const profile = newProfile();
 
   beforeAll(async () => {
-    if (!process.env.BENCH_SKIP_BUILD) {
-      await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR]);
-      await run('npx', ['vite', 'build', '--config', 'bench/expense_form/vite.config.ts'], {
-        BENCH_SEED_OUT_DIR: join(OUT_DIR, 'bench-seed-expense'),
-      });
-    }
-    server = spawn(
-      'npx',
-      [
-        'vite',
-        'preview',
-        '--port',
-        String(PORT),
-        '--strictPort',
-        '--host',
-        '127.0.0.1',
-        '--outDir',
-        OUT_DIR,
-      ],
-      { stdio: 'ignore', detached: true },
-    );
-    await waitForServer(BASE_URL, server);
+    server = await buildAndServe(PLACE);
   }, 600_000);
 
   afterAll(async () => {
     profile.remove();
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      if (server.exitCode === null) {
-        await Promise.race([once(server, 'exit'), new Promise((r) => setTimeout(r, 2000))]);
-      }
-    }
+    await server?.stop();
   });
 
   it(`${ENTRIES} entries: save to redrawn row, and row to edit form, against the raw reads`, async () => {
-    const seeding = await launchBrowser(profile.dir, { serviceWorkers: 'block' });
-    const seedPage = seeding.pages()[0] ?? (await seeding.newPage());
-    await seedPage.goto(`${BASE_URL}bench-seed-expense/seed.html?entries=${ENTRIES}`);
-    await seedPage.waitForFunction(() => window.seedResult !== undefined, undefined, {
-      timeout: 600_000,
-    });
-    const seeded = await seedPage.evaluate(() => window.seedResult!);
-    await seeding.close();
-    if (!seeded.ok) throw new Error(`seeding failed: ${seeded.error}`);
+    // Entries as rows in one transaction, all before yesterday: today's new rows come last.
+    const seededMs = await seedProfile(
+      BASE_URL,
+      profile.dir,
+      `entries=${ENTRIES}&daysBefore=2&rows`,
+      600_000,
+    );
 
     const browser = await launchBrowser(profile.dir, {
       serviceWorkers: 'block',
       viewport: { width: 390, height: 844 },
     });
-    await browser.addInitScript(keepWorker);
+    await browser.addInitScript(keepWorkers);
     const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(BASE_URL);
     await page.locator('[data-row]').nth(1).waitFor({ timeout: 120_000 });
@@ -277,7 +192,7 @@ describe('the expense form on a large logbook', () => {
 
     console.log(
       [
-        `N=${ENTRIES} over 10 years (seeded in ${(seeded.ms / 1000).toFixed(1)} s), ${RUNS} runs, medians`,
+        `N=${ENTRIES} over 10 years (seeded in ${(seededMs / 1000).toFixed(1)} s), ${RUNS} runs, medians`,
         `five raw reads ${median(reads).toFixed(1)} ms`,
         `save -> redrawn row ${median(saves).toFixed(1)} ms (${median(saveRatios).toFixed(2)} x reads)`,
         `row -> edit form ${median(opens).toFixed(1)} ms (${median(openRatios).toFixed(2)} x reads; first open ${firstOpen.toFixed(1)} ms)`,

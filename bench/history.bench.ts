@@ -15,56 +15,16 @@ import { CarIncomeDBProvider } from '../src/database/car_income_db_provider';
 import { CarRefuelEntryDBProvider } from '../src/database/car_refuel_entry_db_provider';
 import { CarRouteDBProvider } from '../src/database/car_route_db_provider';
 import { CarServiceDBProvider } from '../src/database/car_service_db_provider';
-import type { RecordMap } from '../src/database/library/map_values';
-import { formatStandardDateTime } from '../src/platform/date_texts';
 import { addDebugListener, setDebugOutput } from '../src/platform/debug';
 import { carDataList, MainHistoryScreenShared } from '../src/screens/main_history_screen_shared';
-import { aRefueling, aRoute, aService, anExpense, anIncome } from '../src/test/factories';
 import { openLogbook } from '../src/test/logbook';
 import { DATABASE_PATH, memoryEngine } from '../src/test/memory_device';
 import { describeHistory, referenceHistory } from './reference_history';
+import { insertLogbookEntries, YEARS } from './seed_entries';
 import { median, timed } from './timing';
 
 const ENTRIES = 20_000;
-const YEARS = 10;
 const RUNS = 7;
-
-/** A small deterministic generator, so every run stores the same entries. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const KINDS: { table: string; build: (date: string, hour: string) => { toJson(): RecordMap } }[] = [
-  {
-    table: 'CarRefuelEntryTable',
-    build: (date, hour) => aRefueling({ car_refueling_date: date, car_refueling_hour: hour }),
-  },
-  {
-    table: 'CarExpenseTable',
-    build: (date, hour) => anExpense({ car_expense_date: date, car_expense_hour: hour }),
-  },
-  {
-    table: 'CarIncomeTable',
-    build: (date, hour) => anIncome({ car_income_date: date, car_income_hour: hour }),
-  },
-  {
-    table: 'CarServiceTable',
-    build: (date, hour) => aService({ car_service_date: date, car_service_hour: hour }),
-  },
-  {
-    table: 'CarRouteTable',
-    build: (date, hour) =>
-      aRoute({
-        car_route_origin_date: date,
-        car_route_origin_hour: hour,
-        car_route_destination_date: date,
-      }),
-  },
-];
 
 /** The load's history and debug lines against the reference's on the stored data. */
 async function compareWithReference(label: string): Promise<{ load: number; reference: number }> {
@@ -106,36 +66,12 @@ async function compareWithReference(label: string): Promise<{ load: number; refe
   return { load, reference };
 }
 
-/** Stores the entries in random date order, in one transaction. */
-async function storeEntries(): Promise<void> {
-  const db = await openLogbook();
-  const random = generator(20_000);
-  const end = Date.now();
-  const start = new Date(end);
-  start.setFullYear(start.getFullYear() - YEARS);
-  const span = end - start.getTime();
-  await db.transaction(async (txn) => {
-    for (let i = 0; i < ENTRIES; i++) {
-      const kind = KINDS[i % KINDS.length]!;
-      const date = formatStandardDateTime(new Date(start.getTime() + Math.floor(random() * span)));
-      // The entry's number in the hour's milliseconds keeps every key distinct.
-      const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
-      const map = kind.build(date, hour).toJson();
-      const columns = Object.keys(map);
-      await txn.rawInsert(
-        `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((column) => map[column] ?? null),
-      );
-    }
-  });
-}
-
 describe('history load, debug output off', () => {
   beforeAll(() => setDebugOutput(false));
   afterAll(() => setDebugOutput(true));
 
   it(`${ENTRIES} entries over ${YEARS} years`, async () => {
-    await storeEntries();
+    await insertLogbookEntries(await openLogbook(), ENTRIES);
     const shared = MainHistoryScreenShared.instance;
 
     const loads: number[] = [];

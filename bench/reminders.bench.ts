@@ -10,70 +10,19 @@ import { CarModelDBProvider } from '../src/database/car_model_db_provider';
 import { CarReminderDBProvider } from '../src/database/car_reminder_db_provider';
 import { CarReminderOneTimeDBProvider } from '../src/database/car_reminder_one_time_db_provier';
 import { CarReminderRepeatEachDBProvider } from '../src/database/car_reminder_repeat_each_db_provider';
-import type { RecordMap } from '../src/database/library/map_values';
 import { readOdometerFigures } from '../src/database/statistics/odometer_figures';
 import { formatStandardDateTime } from '../src/platform/date_texts';
 import { setDebugOutput } from '../src/platform/debug';
 import { PageStack } from '../src/platform/navigation/page_stack';
 import { ReminderListScreen } from '../src/screens/reminder_list_screen';
-import {
-  aOneTimeReminder,
-  aRefueling,
-  aReminder,
-  aRepeatEachReminder,
-  aRoute,
-  aService,
-  aVehicle,
-  anExpense,
-  anIncome,
-} from '../src/test/factories';
+import { aOneTimeReminder, aReminder, aRepeatEachReminder, aVehicle } from '../src/test/factories';
 import { openLogbook } from '../src/test/logbook';
+import { ENTRY_KINDS, insertRecord } from './seed_entries';
 import { median, timed } from './timing';
 
 const REMINDERS = 1_000;
 const ENTRIES = 20_000;
 const RUNS = 7;
-
-const KINDS: {
-  table: string;
-  build: (date: string, hour: string, odometer: number) => { toJson(): RecordMap };
-}[] = [
-  {
-    table: 'CarRefuelEntryTable',
-    build: (date, hour, odometer) =>
-      aRefueling({
-        car_refueling_date: date,
-        car_refueling_hour: hour,
-        car_refueling_odometer: odometer,
-      }),
-  },
-  {
-    table: 'CarExpenseTable',
-    build: (date, hour, odometer) =>
-      anExpense({ car_expense_date: date, car_expense_hour: hour, car_expense_odometer: odometer }),
-  },
-  {
-    table: 'CarIncomeTable',
-    build: (date, hour, odometer) =>
-      anIncome({ car_income_date: date, car_income_hour: hour, car_income_odometer: odometer }),
-  },
-  {
-    table: 'CarServiceTable',
-    build: (date, hour, odometer) =>
-      aService({ car_service_date: date, car_service_hour: hour, car_service_odometer: odometer }),
-  },
-  {
-    table: 'CarRouteTable',
-    build: (date, hour, odometer) =>
-      aRoute({
-        car_route_origin_date: date,
-        car_route_origin_hour: hour,
-        car_route_destination_date: date,
-        car_route_initial_odometer: odometer,
-        car_route_final_odometer: odometer + 10,
-      }),
-  },
-];
 
 /** 20,000 entries a day apart, 10 km apart; 1,000 reminders of the four rules, few of them due. */
 async function storeLogbook(): Promise<void> {
@@ -82,15 +31,10 @@ async function storeLogbook(): Promise<void> {
   const start = new Date(2000, 0, 1).getTime();
   await db.transaction(async (txn) => {
     for (let i = 0; i < ENTRIES; i++) {
-      const kind = KINDS[i % KINDS.length]!;
+      const kind = ENTRY_KINDS[i % ENTRY_KINDS.length]!;
       const date = formatStandardDateTime(new Date(start + i * 4 * 3600_000));
       const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
-      const map = kind.build(date, hour, i * 10).toJson();
-      const columns = Object.keys(map);
-      await txn.rawInsert(
-        `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((column) => map[column] ?? null),
-      );
+      await insertRecord(txn, kind.table, kind.build(date, hour, i * 10).toJson());
     }
   });
   for (let i = 0; i < REMINDERS; i++) {

@@ -16,29 +16,29 @@ import { ReportsGeneral } from '../src/screens/reports/reports_general';
 import { ReportsIncome } from '../src/screens/reports/reports_income';
 import { ReportsRefueling } from '../src/screens/reports/reports_refueling';
 import { ReportsService } from '../src/screens/reports/reports_service';
-import { aRefueling, aService, anExpense, anIncome } from '../src/test/factories';
+import { aRefueling } from '../src/test/factories';
 import { openLogbook } from '../src/test/logbook';
+import {
+  EXPENSE,
+  generator,
+  INCOME,
+  insertRecord,
+  REFUELING,
+  SERVICE,
+  YEARS,
+} from './seed_entries';
 import { median, timed } from './timing';
 
 const ENTRIES = 20_000;
-const YEARS = 10;
 const RUNS = 7;
 
-/** A small deterministic generator, so every run stores the same entries. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
+/** The four ledger kinds; a refueling's litres drawn from the generator. */
 const KINDS: {
   table: string;
   build: (date: string, hour: string, odometer: number, random: number) => { toJson(): RecordMap };
 }[] = [
   {
-    table: 'CarRefuelEntryTable',
+    table: REFUELING.table,
     build: (date, hour, odometer, random) =>
       aRefueling({
         car_refueling_date: date,
@@ -47,21 +47,9 @@ const KINDS: {
         car_refueling_quantity_in_liters: Math.round(random * 600) / 10,
       }),
   },
-  {
-    table: 'CarExpenseTable',
-    build: (date, hour, odometer) =>
-      anExpense({ car_expense_date: date, car_expense_hour: hour, car_expense_odometer: odometer }),
-  },
-  {
-    table: 'CarIncomeTable',
-    build: (date, hour, odometer) =>
-      anIncome({ car_income_date: date, car_income_hour: hour, car_income_odometer: odometer }),
-  },
-  {
-    table: 'CarServiceTable',
-    build: (date, hour, odometer) =>
-      aService({ car_service_date: date, car_service_hour: hour, car_service_odometer: odometer }),
-  },
+  EXPENSE,
+  INCOME,
+  SERVICE,
 ];
 
 /** Stores ENTRIES entries of every kind in random date order, in one transaction. */
@@ -80,12 +68,7 @@ async function storeEntries(): Promise<Database> {
         // The entry's number in the hour's milliseconds keeps every key distinct.
         const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
         const odometer = Math.floor((at / span) * 200_000);
-        const map = kind.build(date, hour, odometer, random()).toJson();
-        const columns = Object.keys(map);
-        await txn.rawInsert(
-          `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-          columns.map((column) => map[column] ?? null),
-        );
+        await insertRecord(txn, kind.table, kind.build(date, hour, odometer, random()).toJson());
       }
     }
   });

@@ -1,4 +1,4 @@
-// The build of the expense form benchmark's seeding page, into a folder of the
+// The build of the browser benchmarks' seeding page, into a folder of the
 // application's own build (BENCH_SEED_OUT_DIR), so that the preview server
 // serves it from the application's origin.
 
@@ -10,7 +10,7 @@ if (!outDir) throw new Error('BENCH_SEED_OUT_DIR names the folder of the seeding
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  base: '/bench-seed-expense/',
+  base: '/bench-seed/',
   publicDir: false,
   logLevel: 'warn',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
