@@ -8,10 +8,8 @@ import {
   BasicDateFieldView,
   BasicTimeField,
   BasicTimeFieldView,
-  StatefulSwitch,
-  StatefulSwitchView,
-  useStatefulSwitch,
-} from './utilities';
+} from './date_time_fields';
+import { StatefulSwitch, StatefulSwitchView, useStatefulSwitch } from './stateful_switch';
 
 function renderForm(content: React.ReactNode) {
   render(<NavigationRoot routes={{ form: () => content }} initialRoute="form" title="Form" />);

@@ -5,7 +5,6 @@
 //   <NotesRow label="Notes" controller={notes} />            multi-line, keeps line breaks
 //   <LookupRow label="Type of Expense" controller={type}
 //              page={() => <TypeOfExpenseScreen />} />       a tap pushes the list, writes the name
-//   <DateTimeRow dateField={dateField} timeField={timeField} />
 //
 // A row's message (`error`) is decided by the form on save and shown under the
 // row; the rows check nothing themselves. Every row may lead with a small icon.
@@ -15,12 +14,6 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useNavigation, type PageBuilder } from '../../platform/navigation';
 import { useBusyGuard } from './busy_guard';
-import {
-  BasicDateFieldView,
-  BasicTimeFieldView,
-  type BasicDateField,
-  type BasicTimeField,
-} from './date_time_fields';
 import { TextController, useControllerText } from './text_controller';
 
 /** A row of a form: an optional leading icon, then the row's content taking the rest. */
@@ -112,20 +105,6 @@ export function LookupRow({ page, icon, ...field }: LookupRowProps) {
   return (
     <FormRow icon={icon}>
       <ControllerTextField {...field} onClick={pick} />
-    </FormRow>
-  );
-}
-
-/** The date field and the time field side by side. */
-export function DateTimeRow(props: {
-  dateField: BasicDateField;
-  timeField: BasicTimeField;
-  icon?: ReactNode;
-}) {
-  return (
-    <FormRow icon={props.icon}>
-      <BasicDateFieldView field={props.dateField} />
-      <BasicTimeFieldView field={props.timeField} />
     </FormRow>
   );
 }

@@ -1,5 +1,7 @@
 // The shared dialogs and link opening through which every screen tells the user
-// something, and (re-exported) the shared date, time and switch fields.
+// something. The main screen's due-reminder check shows its dialog from here, so
+// this file keeps to dialogs: the form fields stay in their own files and out of
+// the first screen's code.
 
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,17 +12,6 @@ import type { NavigationContext } from '../../platform/navigation';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
 import type { ReminderRecord } from '../InputScreens/reminder_screen';
 import { pushReminderScreen } from '../InputScreens/reminder_screen_opener';
-
-export {
-  BasicDateField,
-  BasicDateFieldView,
-  BasicTimeField,
-  BasicTimeFieldView,
-  useBasicDateField,
-  useBasicTimeField,
-} from './date_time_fields';
-export { StatefulSwitch, StatefulSwitchView, useStatefulSwitch } from './stateful_switch';
-export { TextController, useControllerText } from './text_controller';
 
 const MESSAGE_RED = '#F44336';
 
