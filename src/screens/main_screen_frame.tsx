@@ -4,15 +4,14 @@
 // button's place in its centre, and the drawer with the About screen, the three
 // lookup lists and the share item.
 
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 // The solid icons of the tabs, by their code points: faListOl is U+F0CB (61643),
-// faChartLine U+F201 (61953), faEllipsis U+F141 (61761).
-import {
-  faChartLine,
-  faEllipsis,
-  faListOl,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons';
+// faChartLine U+F201 (61953), faEllipsis U+F141 (61761). Each comes from its own
+// module and is drawn as a Material icon, so the first screen loads neither the
+// whole icon set nor the Font Awesome renderer that the forms use.
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
+import { faListOl } from '@fortawesome/free-solid-svg-icons/faListOl';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
@@ -26,6 +25,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
+import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
@@ -87,6 +87,7 @@ function AddButtonSlot(_props: { value: number }) {
 
 /** A solid icon in the 24-unit box of the Material icons, so that the four tabs line up. */
 function SolidTabIcon({ icon }: { icon: IconDefinition }) {
+  const [width, height, , , path] = icon.icon;
   return (
     <Box
       sx={{
@@ -97,7 +98,14 @@ function SolidTabIcon({ icon }: { icon: IconDefinition }) {
         justifyContent: 'center',
       }}
     >
-      <FontAwesomeIcon icon={icon} style={{ fontSize: 20 }} />
+      <SvgIcon
+        viewBox={`0 0 ${width} ${height}`}
+        data-prefix={icon.prefix}
+        data-icon={icon.iconName}
+        sx={{ fontSize: 20 }}
+      >
+        <path d={typeof path === 'string' ? path : path.join(' ')} />
+      </SvgIcon>
     </Box>
   );
 }
