@@ -104,11 +104,17 @@ function localDateTime(
 }
 
 /**
- * The text as the stores write it, "yyyy-MM-dd HH:mm:ss.mmm", read without the
- * regular expression (a load reads thousands); null for any other shape.
+ * The seven fields of a text in the form the stores write, "yyyy-MM-dd
+ * HH:mm:ss.mmm", read by its digits into `writtenFields` (year, month, day,
+ * hours, minutes, seconds, milliseconds), without the regular expression: a
+ * load reads thousands. False for any other shape; the fields are not checked
+ * against the calendar.
  */
-function readWrittenForm(text: string): Date | null {
+const writtenFields = new Int32Array(7);
+
+function readWrittenFields(text: string): boolean {
   if (
+    typeof text !== 'string' ||
     text.length !== 23 ||
     text.charCodeAt(4) !== 45 || // -
     text.charCodeAt(7) !== 45 ||
@@ -117,16 +123,32 @@ function readWrittenForm(text: string): Date | null {
     text.charCodeAt(16) !== 58 ||
     text.charCodeAt(19) !== 46 // .
   ) {
-    return null;
+    return false;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hours = digitsAt(text, 11, 2);
-  const minutes = digitsAt(text, 14, 2);
-  const seconds = digitsAt(text, 17, 2);
-  const milliseconds = digitsAt(text, 20, 3);
-  if ((year | month | day | hours | minutes | seconds | milliseconds) < 0) return null;
+  writtenFields[0] = digitsAt(text, 0, 4);
+  writtenFields[1] = digitsAt(text, 5, 2);
+  writtenFields[2] = digitsAt(text, 8, 2);
+  writtenFields[3] = digitsAt(text, 11, 2);
+  writtenFields[4] = digitsAt(text, 14, 2);
+  writtenFields[5] = digitsAt(text, 17, 2);
+  writtenFields[6] = digitsAt(text, 20, 3);
+  const f = writtenFields;
+  return (f[0] | f[1] | f[2] | f[3] | f[4] | f[5] | f[6]) >= 0;
+}
+
+/** The text as the stores write it, read by its digits; null for any other shape. */
+function readWrittenForm(text: string): Date | null {
+  if (!readWrittenFields(text)) return null;
+  const f = writtenFields;
+  const [year, month, day, hours, minutes, seconds, milliseconds] = [
+    f[0],
+    f[1],
+    f[2],
+    f[3],
+    f[4],
+    f[5],
+    f[6],
+  ];
   if (!isValidDateTime(year, month, day, hours, minutes, seconds)) {
     throw new FormatException(`Invalid date-time: ${text}`);
   }
@@ -190,25 +212,10 @@ function keepsItsTimes(
  * keeps what was found out about the days, for the texts of one time zone.
  */
 export function storedDayKey(text: string, wholeDays = new Map<number, boolean>()): number {
-  if (
-    typeof text === 'string' &&
-    text.length === 23 &&
-    text.charCodeAt(4) === 45 &&
-    text.charCodeAt(7) === 45 &&
-    text.charCodeAt(10) === 32 &&
-    text.charCodeAt(13) === 58 &&
-    text.charCodeAt(16) === 58 &&
-    text.charCodeAt(19) === 46
-  ) {
-    const year = digitsAt(text, 0, 4);
-    const month = digitsAt(text, 5, 2);
-    const day = digitsAt(text, 8, 2);
-    const hours = digitsAt(text, 11, 2);
-    const minutes = digitsAt(text, 14, 2);
-    const seconds = digitsAt(text, 17, 2);
-    const fraction = digitsAt(text, 20, 3);
+  if (readWrittenFields(text)) {
+    const f = writtenFields;
+    const [year, month, day, hours, minutes, seconds] = [f[0], f[1], f[2], f[3], f[4], f[5]];
     if (
-      (year | month | day | hours | minutes | seconds | fraction) >= 0 &&
       month >= 1 &&
       month <= 12 &&
       day >= 1 &&
