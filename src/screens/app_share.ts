@@ -1,6 +1,8 @@
 // Sharing the application, from the drawer and from the "More" list: the share
 // text names the application and gives its store link.
 
+import { useState } from 'react';
+import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import { shareText, type ShareOutcome } from '../platform/share';
 
 /** What the screen confirms when the share text went to the clipboard instead. */
@@ -15,4 +17,22 @@ export function appShareText(appName: string, storeLink: string | null): string 
 /** Shares the application; fails, sharing nothing, when there is no store link. */
 export function shareApp(appName: string, storeLink: string | null): Promise<ShareOutcome> {
   return shareText(appShareText(appName, storeLink));
+}
+
+/**
+ * The share item's action and the notice it leaves: `share` shares the
+ * application and, when the text went to the clipboard, sets `notice`; a
+ * failure (no store link) shares nothing, shows nothing and writes the pair.
+ */
+export function useAppShare(appName: string, storeLink: string | null) {
+  const [notice, setNotice] = useState<string | null>(null);
+  const share = async () => {
+    try {
+      const outcome = await shareApp(appName, storeLink);
+      if (outcome === 'copied') setNotice(SHARE_COPIED_NOTICE);
+    } catch (error) {
+      debugFailure(PAIR_SCREEN, error);
+    }
+  };
+  return { share, notice, clearNotice: () => setNotice(null) };
 }

@@ -30,14 +30,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
 import { Configuration } from '../platform/config';
-import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
-import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
+import { useAppShare } from './app_share';
 import { HistoryPage } from './history_page';
-import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MyFloatingActionButton, readKindColours } from './my_floating_action_button';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
-import { aboutPage, MenuScreen } from './menu';
+import { appMenuItems, MenuScreen } from './menu';
 import { ReminderListScreen } from './reminder_list_screen';
 
 const HEADER_BLUE = '#2196F3';
@@ -124,7 +122,6 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   // tap of a double tap on the page's back arrow, which closes it).
   const [drawerCovered, setDrawerCovered] = useState(false);
   const [drawerReturned, setDrawerReturned] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
 
   // Without its configuration the frame cannot be built: the failure boundary
   // around the page shows the failure in its place.
@@ -133,14 +130,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const storeLink = Configuration.instance.getValue('app_store_url');
   const colours = readKindColours();
 
-  const share = async () => {
-    try {
-      const outcome = await shareApp(appName, storeLink);
-      if (outcome === 'copied') setNotice(SHARE_COPIED_NOTICE);
-    } catch (error) {
-      debugFailure(PAIR_SCREEN, error);
-    }
-  };
+  const { share, notice, clearNotice } = useAppShare(appName, storeLink);
 
   /** Pushes a page from the drawer; the result (a picked name) is not used. */
   const pushFromDrawer = async (page: PageBuilder) => {
@@ -151,19 +141,11 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
     setDrawerCovered(false);
   };
 
-  const drawerItems: { label: string; onClick: () => void }[] = [
-    { label: 'About', onClick: () => void pushFromDrawer(aboutPage) },
-    { label: 'Type of Income', onClick: () => void pushFromDrawer(lookupListPage('typeOfIncome')) },
-    {
-      label: 'Type of Expense',
-      onClick: () => void pushFromDrawer(lookupListPage('typeOfExpense')),
-    },
-    {
-      label: 'Type of Service',
-      onClick: () => void pushFromDrawer(lookupListPage('typeOfService')),
-    },
-    { label: `Share ${appName}`, onClick: () => void share() },
-  ];
+  const drawerItems = appMenuItems(
+    appName,
+    (page) => void pushFromDrawer(page),
+    () => void share(),
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -255,7 +237,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
       <Snackbar
         open={notice !== null}
         autoHideDuration={4000}
-        onClose={() => setNotice(null)}
+        onClose={clearNotice}
         message={notice}
       />
     </Box>

@@ -8,11 +8,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
-import { useState } from 'react';
 import { Configuration } from '../platform/config';
-import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import { useNavigation, type PageBuilder } from '../platform/navigation';
-import { shareApp, SHARE_COPIED_NOTICE } from './app_share';
+import { useAppShare } from './app_share';
 import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { lazyPage } from './utilities/lazy_page';
@@ -22,37 +20,48 @@ const AboutPage = lazyPage(() => import('./about_screen').then((m) => m.AboutScr
 /** The About page, pushed by the "More" list and by the drawer. */
 export const aboutPage: PageBuilder = () => <AboutPage />;
 
+/** One item of the drawer and of the "More" list. */
+export interface AppMenuItem {
+  label: string;
+  onClick: () => void;
+}
+
+/**
+ * The items the drawer and the "More" list both offer, in their order: About,
+ * the three lookup lists (`open` pushes their pages) and the share item.
+ */
+export function appMenuItems(
+  appName: string,
+  open: (page: PageBuilder) => void,
+  share: () => void,
+): AppMenuItem[] {
+  return [
+    { label: 'About', onClick: () => open(aboutPage) },
+    { label: 'Type of Income', onClick: () => open(lookupListPage('typeOfIncome')) },
+    { label: 'Type of Expense', onClick: () => open(lookupListPage('typeOfExpense')) },
+    { label: 'Type of Service', onClick: () => open(lookupListPage('typeOfService')) },
+    { label: `Share ${appName}`, onClick: share },
+  ];
+}
+
 export function MenuScreen() {
   const context = useNavigation();
-  const [notice, setNotice] = useState<string | null>(null);
   const appName = MainHistoryScreenShared.appName;
   const storeLink = Configuration.instance.getValue('app_store_url');
-
-  const share = async () => {
-    try {
-      const outcome = await shareApp(appName, storeLink);
-      if (outcome === 'copied') setNotice(SHARE_COPIED_NOTICE);
-    } catch (error) {
-      // Nothing is shared and nothing is shown.
-      debugFailure(PAIR_SCREEN, error);
-    }
-  };
-
-  const rows: { text: string; onClick: () => void }[] = [
-    { text: 'About', onClick: () => void context.push(aboutPage) },
-    { text: 'Type of Income', onClick: () => void context.push(lookupListPage('typeOfIncome')) },
-    { text: 'Type of Expense', onClick: () => void context.push(lookupListPage('typeOfExpense')) },
-    { text: 'Type of Service', onClick: () => void context.push(lookupListPage('typeOfService')) },
-    { text: `Share ${appName}`, onClick: () => void share() },
-  ];
+  const { share, notice, clearNotice } = useAppShare(appName, storeLink);
+  const rows = appMenuItems(
+    appName,
+    (page) => void context.push(page),
+    () => void share(),
+  );
 
   return (
     <Box role="region" aria-label="More" sx={{ width: '100%', height: '100%', overflowY: 'auto' }}>
       <List disablePadding>
         {rows.map((row, index) => (
-          <ListItem key={row.text} disablePadding divider={index < rows.length - 1}>
+          <ListItem key={row.label} disablePadding divider={index < rows.length - 1}>
             <ListItemButton onClick={row.onClick}>
-              <ListItemText primary={row.text} />
+              <ListItemText primary={row.label} />
             </ListItemButton>
           </ListItem>
         ))}
@@ -60,7 +69,7 @@ export function MenuScreen() {
       <Snackbar
         open={notice !== null}
         autoHideDuration={4000}
-        onClose={() => setNotice(null)}
+        onClose={clearNotice}
         message={notice}
       />
     </Box>
