@@ -8,7 +8,8 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newProfile } from './browser';
 import { AddPanel, EntryFormPage, historyRows } from './pages/entry_form_page';
 import { APP_NAME, MainPage } from './pages/main_page';
-import { RegistrationPage } from './pages/registration_page';
+import { dayText } from './pages/logbook_seed';
+import { registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 const PHONE = { width: 390, height: 844 };
@@ -51,20 +52,9 @@ async function configureMapKey(browser: BrowserContext): Promise<void> {
   });
 }
 
-async function register(page: Page): Promise<void> {
-  const registration = new RegistrationPage(page, baseUrl);
-  await registration.open();
-  await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-  expect(await registration.register()).toBe('Your vehicle has been registered.');
-  await registration.closeResultDialog();
-  await new MainPage(page).emptyLook.waitFor();
-}
-
-const today = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
+const register = (page: Page) => registerFirstVehicle(page, baseUrl);
+/** Today as the history rows print it. */
+const today = () => dayText(0, 0).slice(0, 10);
 
 describe('the expense form', () => {
   const profile = newProfile();

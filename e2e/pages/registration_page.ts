@@ -4,6 +4,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { collectDebugLines, waitForLine } from '../browser';
+import { MainPage } from './main_page';
 
 export interface VehicleForm {
   vehicleType?: string;
@@ -151,4 +152,20 @@ export class RegistrationPage {
     await this.resultDialog.getByRole('button', { name: 'Ok' }).click();
     await this.resultDialog.waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * A first start that registers a vehicle and closes the result dialog, ending on
+ * the main screen's empty look.
+ */
+export async function registerFirstVehicle(page: Page, baseUrl: string): Promise<void> {
+  const registration = new RegistrationPage(page, baseUrl);
+  await registration.open();
+  await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
+  const message = await registration.register();
+  if (message !== 'Your vehicle has been registered.') {
+    throw new Error(`The registration answered "${message}"`);
+  }
+  await registration.closeResultDialog();
+  await new MainPage(page).emptyLook.waitFor();
 }
