@@ -6,6 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { collectDebugLines, waitForLine } from '../browser';
 import { MainPage } from './main_page';
 
+/** The static line index.html shows until the first screen is drawn. */
+const WAITING_LINE = 'Waiting for the logbook…';
+
 export interface VehicleForm {
   vehicleType?: string;
   vehicleName: string;
@@ -61,10 +64,12 @@ export class RegistrationPage {
 
   /**
    * Start-up has ended and its first screen is drawn: the screen is rendered as
-   * a transition, so it may appear a moment after start-up's last line.
+   * a transition, so it may appear a moment after start-up's last line. Until
+   * then the page still holds the static waiting line's own main element.
    */
   private async firstScreenShown(): Promise<void> {
     await waitForLine(this.lines, (line) => line === 'This should print third');
+    await this.page.getByText(WAITING_LINE).waitFor({ state: 'detached' });
     await this.page.getByRole('main').first().waitFor();
   }
 
