@@ -37,7 +37,8 @@ import {
 } from './browser_bench';
 import { median } from './timing';
 
-const PLACE = benchPlace(4190);
+// Not 4190: browsers and fetch refuse that port (it is on their list of unsafe ports).
+const PLACE = benchPlace(4193);
 const { outDir: OUT_DIR, baseUrl: BASE_URL } = PLACE;
 const SIZES = process.env.BENCH_SIZES
   ? process.env.BENCH_SIZES.split(',').map(Number)

@@ -249,6 +249,7 @@ describe.each(cases)('the $name store', (c) => {
     await c.insert(variant(c, c.build(), c.otherKey));
     const [column, value] = Object.entries(c.badValue)[0]!;
     await db.execute(`UPDATE ${c.table} SET ${column} = ? WHERE rowid = 2`, [value]);
+    await settle();
     const lines = captureDebug();
     expect(await c.list()).toBeNull();
     expect(lines).toEqual(pairLines(c.listPair, 'TypeError'));

@@ -104,16 +104,25 @@ export class MainHistoryScreenShared {
   async initializeCarDataLists(): Promise<void> {
     try {
       markMoment('history-reads-start');
-      this.carIncomes = await CarIncomeDBProvider.instance.getAllCarIncomeEntries();
-      this.carExpenses = await CarExpenseDBProvider.instance.getAllCarExpenseEntries();
-      this.carRefuelingEntries = await CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries();
-      this.carServices = await CarServiceDBProvider.instance.getAllCarServiceEntries();
-      this.carRoutes = await CarRouteDBProvider.instance.getAllCarRouteEntries();
-      this.carReminders = await CarReminderDBProvider.instance.getAllCarReminderEntries();
-      this.carRemindersOneTime =
-        await CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
-      this.carRemindersRepeatEach =
-        await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
+      // All eight reads are issued at once, so the worker reads the next table
+      // while this page takes up the rows of the one before.
+      const incomes = CarIncomeDBProvider.instance.getAllCarIncomeEntries();
+      const expenses = CarExpenseDBProvider.instance.getAllCarExpenseEntries();
+      const refuelings = CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries();
+      const services = CarServiceDBProvider.instance.getAllCarServiceEntries();
+      const routes = CarRouteDBProvider.instance.getAllCarRouteEntries();
+      const reminders = CarReminderDBProvider.instance.getAllCarReminderEntries();
+      const oneTime = CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
+      const repeatEach =
+        CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
+      this.carIncomes = await incomes;
+      this.carExpenses = await expenses;
+      this.carRefuelingEntries = await refuelings;
+      this.carServices = await services;
+      this.carRoutes = await routes;
+      this.carReminders = await reminders;
+      this.carRemindersOneTime = await oneTime;
+      this.carRemindersRepeatEach = await repeatEach;
       markMoment('history-reads-end');
       // The sort and the day walk read each stored date once between them.
       const dates = new StoredDates();

@@ -1,6 +1,7 @@
-// The open database: every statement goes through one queue, so the statements of
-// one database run one at a time in the order they were issued. A transaction
-// holds the queue from BEGIN to COMMIT; its own statements run in between.
+// The open database: the statements of one database run one at a time in the
+// order they were issued (the engine runs them in the order they reach it). A
+// transaction holds back every later statement from BEGIN to COMMIT; its own
+// statements run in between.
 
 import { SerialQueue } from './serial_queue';
 import type {
@@ -15,6 +16,8 @@ import type {
 } from './types';
 
 type RunStatement = (sql: string, args: readonly SqlValue[]) => Promise<StatementResult>;
+
+function ignore(): void {}
 
 function placeholders(count: number): string {
   return new Array<string>(count).fill('?').join(', ');
@@ -98,7 +101,10 @@ abstract class StatementBuilder implements DatabaseExecutor {
 }
 
 export class OpenDatabase extends StatementBuilder implements Database {
-  private readonly queue = new SerialQueue();
+  /** Settles once every statement and transaction issued so far has ended. */
+  private issued: Promise<unknown> = Promise.resolve();
+  /** Settles once every transaction issued so far has ended. */
+  private transactionsEnded: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly engine: Engine,
@@ -108,25 +114,41 @@ export class OpenDatabase extends StatementBuilder implements Database {
     super();
   }
 
-  /** Queues one statement behind every statement issued before it. */
+  /**
+   * Sends one statement to the engine behind every transaction issued before
+   * it. Statements issued between transactions go out without waiting for each
+   * other's answers: the engine runs them in the order they reach it, so reads
+   * issued together keep the worker busy while the page takes up each answer.
+   */
   runStatement(sql: string, args: readonly SqlValue[]): Promise<StatementResult> {
-    return this.queue.run(() => this.engine.run(this.handle, sql, args));
+    const result = this.transactionsEnded.then(() => this.engine.run(this.handle, sql, args));
+    this.issued = Promise.all([this.issued, result.catch(ignore)]).then(ignore);
+    return result;
   }
 
+  /**
+   * Runs the action inside one transaction, begun once every statement issued
+   * before it has been answered; no statement issued after it runs until it has
+   * ended, so none ever runs inside it.
+   */
   transaction<T>(action: (txn: Database) => Promise<T>, exclusive = false): Promise<T> {
-    return this.queue.run(async () => {
+    const result = this.issued.then(async () => {
       const run: RunStatement = (sql, args) => this.engine.run(this.handle, sql, args);
       await run(exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN IMMEDIATE', []);
       const txn = new Transaction(this, run);
       try {
-        const result = await action(txn);
+        const value = await action(txn);
         await txn.end('COMMIT');
-        return result;
+        return value;
       } catch (error) {
         await txn.end('ROLLBACK').catch(() => undefined);
         throw error;
       }
     });
+    const ended = result.then(ignore, ignore);
+    this.issued = ended;
+    this.transactionsEnded = ended;
+    return result;
   }
 }
 
