@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { TABLE_NAMES } from '../src/database/schema';
 import { collectDebugLines, launchBrowser, newProfile, waitForLine } from './browser';
-import { damagePooledFile, pooledFileFingerprint, readPooledFiles } from './pages/opfs_probe';
+import {
+  damagePooledFile,
+  holdPoolFiles,
+  pooledFileFingerprint,
+  readPooledFiles,
+} from './pages/opfs_probe';
 
 const baseUrl = inject('baseUrl');
 const DATABASE_NAME = '/documents/qiv_car_dalo.db';
@@ -77,6 +82,40 @@ describe('the database file on the device', () => {
       expect(await again.getByRole('heading', { name: 'Vehicle Registration' }).count()).toBe(0);
       await again.close();
       expect(await pooledFileFingerprint(probe, baseUrl, DATABASE_NAME)).toBe(damaged);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('whose files are still held elsewhere for a moment is opened once they are let go, and keeps every table', async () => {
+    const browser = await launchBrowser(profile.dir);
+    try {
+      const first = await browser.newPage();
+      const firstLines = collectDebugLines(first);
+      await first.goto(baseUrl);
+      await waitForLine(firstLines, (line) => line === 'This should print third');
+      await expect
+        .poll(
+          async () =>
+            (await readPooledFiles(await browser.newPage(), baseUrl, createStatements)).find(
+              (file) => file.name === DATABASE_NAME,
+            )?.found.length ?? 0,
+          { timeout: 15_000 },
+        )
+        .toBe(13);
+      await first.close();
+
+      const holder = await browser.newPage();
+      expect(await holdPoolFiles(holder, baseUrl, 1_000)).toBeGreaterThan(0);
+      const again = await browser.newPage();
+      await again.goto(baseUrl);
+      await again.getByRole('heading', { name: 'Vehicle Registration' }).waitFor();
+      expect(await again.getByText(UNREADABLE).count()).toBe(0);
+      await again.close();
+
+      const probe = await browser.newPage();
+      const files = await readPooledFiles(probe, baseUrl, createStatements);
+      expect(files.find((file) => file.name === DATABASE_NAME)?.found).toEqual(createStatements);
     } finally {
       await browser.close();
     }

@@ -111,3 +111,30 @@ export async function pooledFileFingerprint(
     return 'missing';
   }, name);
 }
+
+/**
+ * Takes hold of every pooled file from a worker of a page that runs none of the
+ * application's code, as the worker of a page being reloaded still holds them
+ * for a moment; lets go of them after `ms`. Resolves once every file is held.
+ */
+export async function holdPoolFiles(page: Page, baseUrl: string, ms: number): Promise<number> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  return page.evaluate((holdFor) => {
+    const source = `
+      onmessage = async ({ data: holdFor }) => {
+        const root = await navigator.storage.getDirectory();
+        const pool = await (await root.getDirectoryHandle('.qiv-logbook')).getDirectoryHandle('.opaque');
+        const held = [];
+        for await (const [, handle] of pool.entries()) {
+          if (handle.kind === 'file') held.push(await handle.createSyncAccessHandle());
+        }
+        postMessage(held.length);
+        setTimeout(() => held.forEach((access) => access.close()), holdFor);
+      };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source])));
+    return new Promise<number>((resolve) => {
+      worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+      worker.postMessage(holdFor);
+    });
+  }, ms);
+}

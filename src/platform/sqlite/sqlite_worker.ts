@@ -11,12 +11,8 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import { engineFailureMessage, runStatement, silenceEngineWarnings } from './engine_core';
-import {
-  POOL_DIRECTORY,
-  POOL_NAME,
-  type WorkerRequest,
-  type WorkerResponse,
-} from './worker_protocol';
+import { installPool } from './pool_install';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -33,13 +29,17 @@ let ready: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | null = null;
 
 /** The engine with the pool installed; the first call installs it. */
 function poolReady() {
-  ready ??= engine.then(async (sqlite3) => {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
-      name: POOL_NAME,
-      directory: POOL_DIRECTORY,
+  if (!ready) {
+    const installing = engine.then(async (sqlite3) => ({
+      sqlite3,
+      pool: await installPool(sqlite3),
+    }));
+    // A pool that could not be installed is tried again by the next request.
+    installing.catch(() => {
+      if (ready === installing) ready = null;
     });
-    return { sqlite3, pool };
-  });
+    ready = installing;
+  }
   return ready;
 }
 
