@@ -78,6 +78,16 @@ describe('the expense form', () => {
       .poll(() => form.field('Locale').inputValue())
       .toBe('Place de la Concorde,Paris,Île-de-France,75008,France,');
     expect(asked).toEqual(['/maps/api/geocode/json']);
+    // The half-width date field shows the whole day of the date-time text it holds.
+    const dateInView = await form.field('Enter Date').evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const ruler = document.createElement('canvas').getContext('2d')!;
+      ruler.font = style.font;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return room >= ruler.measureText(input.value.slice(0, 10)).width;
+    });
+    expect(dateInView).toBe(true);
     // The map library cannot be reached: the picker falls back to its map-less page.
     await form.field('Locale').click();
     await page.getByText('The map is not available').waitFor({ timeout: 15_000 });

@@ -160,13 +160,19 @@ function PickerTextField(props: { label: string; controller: TextController; onO
         event.target.blur();
         onOpen();
       }}
+      // Compact paddings and clear button: in a half-width field on a phone the
+      // whole "yyyy-MM-dd" of a stored date-time text must stay in view.
+      sx={{
+        '& .MuiOutlinedInput-root': { pr: 0.5 },
+        '& .MuiInputAdornment-root': { ml: 0.25 },
+      }}
       slotProps={{
         input: {
           readOnly: true,
           endAdornment: text ? (
             <InputAdornment position="end">
-              <IconButton aria-label="Clear" edge="end" onClick={() => (controller.text = '')}>
-                <CloseIcon />
+              <IconButton aria-label="Clear" size="small" onClick={() => (controller.text = '')}>
+                <CloseIcon fontSize="small" />
               </IconButton>
             </InputAdornment>
           ) : undefined,
