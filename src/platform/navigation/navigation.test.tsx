@@ -418,6 +418,14 @@ describe('the rest of a double tap', () => {
     act(() => void context.showDialog(dialog('Saved.')));
     expect(screen.getByRole('dialog')).toContainElement(shield());
     await shieldGoes();
+
+    // A dialog left on top when the one above it closes: two due reminders, one Ok each.
+    act(() => void context.showDialog(dialog('Due.')));
+    await shieldGoes();
+    await popAndSettle();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Saved.');
+    expect(screen.getByRole('dialog')).toContainElement(shield());
+    await shieldGoes();
   });
 
   test('a press on the cover keeps it until the press is lifted', async () => {

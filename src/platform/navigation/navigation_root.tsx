@@ -71,6 +71,7 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
             key={entry.key}
             entry={entry}
             visible={index > topPage}
+            active={index === entries.length - 1}
             onDismiss={() => stack.dismiss(entry)}
           />
         ),
@@ -174,15 +175,22 @@ function PageFrame(props: {
   );
 }
 
-function StackDialog(props: { entry: StackEntry; visible: boolean; onDismiss: () => void }) {
-  const { entry, visible, onDismiss } = props;
-  // A dialog that shows (opened, or uncovered) is shielded like a page: the
-  // second tap of the tap that opened it would otherwise press a button of it
-  // or dismiss it on the dimmed area.
+function StackDialog(props: {
+  entry: StackEntry;
+  visible: boolean;
+  active: boolean;
+  onDismiss: () => void;
+}) {
+  const { entry, visible, active, onDismiss } = props;
+  // A dialog that comes on top (opened, uncovered by a page, or left on top by
+  // the dialog above it closing) is shielded like a page: the second tap of
+  // the tap that put it there would otherwise press a button of it or dismiss
+  // it on the dimmed area.
   const [shield, setShield] = useState<number | null>(null);
+  const onTop = visible && active;
   useLayoutEffect(() => {
-    setShield(visible ? (key) => (key ?? 0) + 1 : null);
-  }, [visible]);
+    setShield(onTop ? (key) => (key ?? 0) + 1 : null);
+  }, [onTop]);
   return (
     <Dialog
       open={visible}
