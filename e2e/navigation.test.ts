@@ -6,7 +6,8 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { doubleTap, launchBrowser, newProfile, type DoubleTapKind } from './browser';
 import { MainPage } from './pages/main_page';
 import { MorePage } from './pages/more_page';
-import { RegistrationPage } from './pages/registration_page';
+import { AddPanel } from './pages/entry_form_page';
+import { RegistrationPage, registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 
@@ -73,4 +74,47 @@ describe('a double tap', () => {
       await browser.close();
     },
   );
+});
+
+describe('the back action', () => {
+  const profile = newProfile();
+  afterEach(() => profile.remove());
+
+  it('closes the open drawer or add panel (a form opened from the panel first) and never leaves the application for them', async () => {
+    const browser = await launchBrowser(profile.dir);
+    try {
+      const page = await browser.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await registerFirstVehicle(page, baseUrl);
+      const main = new MainPage(page);
+      const panel = new AddPanel(page);
+      const appUrl = page.url();
+      const depth = () =>
+        page.evaluate(
+          () => (history.state as { qivNavigation?: { depth: number } })?.qivNavigation?.depth,
+        );
+
+      await main.openDrawer();
+      await page.goBack();
+      await main.drawer.waitFor({ state: 'hidden' });
+
+      await panel.open();
+      await panel.choose('Expense');
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Expense', level: 1 }).waitFor({ state: 'detached' });
+      expect(await panel.panel.isVisible()).toBe(true);
+      await page.goBack();
+      await panel.panel.waitFor({ state: 'detached' });
+      expect(page.url()).toBe(appUrl);
+      expect(await main.title.isVisible()).toBe(true);
+
+      // Closed another way, an overlay leaves no history entry behind.
+      await main.openDrawer();
+      await page.keyboard.press('Escape');
+      await main.drawer.waitFor({ state: 'hidden' });
+      await expect.poll(depth).toBe(0);
+    } finally {
+      await browser.close();
+    }
+  });
 });

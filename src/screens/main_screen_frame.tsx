@@ -28,7 +28,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Configuration } from '../platform/config';
 import type { NavigationContext, PageBuilder } from '../platform/navigation';
 import { useAppShare } from './app_share';
@@ -122,6 +122,14 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   // tap of a double tap on the page's back arrow, which closes it).
   const [drawerCovered, setDrawerCovered] = useState(false);
   const [drawerReturned, setDrawerReturned] = useState(false);
+  // The back action closes an open drawer (and never leaves the application for it).
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return context.holdBackAction(() => {
+      setDrawerOpen(false);
+      setDrawerReturned(false);
+    });
+  }, [drawerOpen, context]);
 
   // Without its configuration the frame cannot be built: the failure boundary
   // around the page shows the failure in its place.

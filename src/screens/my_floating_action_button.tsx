@@ -201,6 +201,17 @@ export function MyFloatingActionButton(props: {
     [],
   );
 
+  // The back action closes an open panel (a form opened from it closes first).
+  const { context } = props;
+  useEffect(() => {
+    if (openPanel === null) return;
+    return context.holdBackAction(() => {
+      if (current.current !== openPanel) return;
+      current.current = null;
+      setOpenPanel(null);
+    });
+  }, [openPanel, context]);
+
   const openNewPanel = () => {
     const id = ++panelOpenings;
     current.current = id;

@@ -399,6 +399,34 @@ describe('the focus after a dialog closes', () => {
   });
 });
 
+describe('an overlay drawn by a page', () => {
+  test('is closed by the back action, leaves the page usable, and a release closes nothing', async () => {
+    renderStack();
+    const close = vi.fn();
+    act(() => void context.holdBackAction(close));
+    expect(heading('First')).toBeVisible();
+    expect(heading('First')?.closest('[data-page-frame]')).not.toHaveAttribute('inert');
+    await pressBack();
+    expect(close).toHaveBeenCalledTimes(1);
+
+    // Held under a page pushed from it: the page closes first, then the overlay.
+    const closeSecond = vi.fn();
+    let release!: () => void;
+    act(() => void (release = context.holdBackAction(closeSecond)));
+    act(() => void context.pushNamed('second'));
+    await pressBack();
+    expect(heading('First')).toBeVisible();
+    expect(closeSecond).not.toHaveBeenCalled();
+    await act(async () => {
+      const popped = nextPopState();
+      release();
+      await popped;
+    });
+    expect(closeSecond).not.toHaveBeenCalled();
+    expect(window.history.state.qivNavigation.depth).toBe(0);
+  });
+});
+
 describe('the rest of a double tap', () => {
   const shield = () => document.querySelector<HTMLElement>('[data-gesture-shield]');
   const frameOf = (name: string) => heading(name)?.closest('[data-page-frame]');

@@ -1,6 +1,7 @@
 // Renders the page stack: every open page in a full-screen frame (only the top
 // one visible and interactive, the ones beneath kept mounted with their state),
-// and every dialog in an MUI Dialog above the pages in the order opened. Each
+// and every dialog in an MUI Dialog above the pages in the order opened (an
+// overlay's place, held by the page's own drawer or panel, draws nothing). Each
 // page and dialog is drawn inside a failure boundary, and a page on top again
 // gets the focus back. A page or dialog that comes on top (opened, or uncovered)
 // lets the rest of the tap gesture that put it there go by.
@@ -46,19 +47,22 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
   }, [stack]);
 
   let topPage = 0;
+  // The entry the user acts on: an overlay belongs to the page beneath it.
+  let topShown = 0;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
+    if (entry.kind !== 'overlay') topShown = index;
   });
 
   return (
     <NavigationProvider value={stack.context}>
       {entries.map((entry, index) =>
-        entry.kind === 'page' ? (
+        entry.kind === 'overlay' ? null : entry.kind === 'page' ? (
           <PageFrame
             key={entry.key}
             opened={entry.key !== firstKey}
             visible={index === topPage}
-            active={index === entries.length - 1}
+            active={index === topShown}
           >
             <ScreenFailureBoundary
               fallback={(error) => <PageFailure error={error} canGoBack={index > 0} />}
@@ -71,7 +75,7 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
             key={entry.key}
             entry={entry}
             visible={index > topPage}
-            active={index === entries.length - 1}
+            active={index === topShown}
             onDismiss={() => stack.dismiss(entry)}
           />
         ),

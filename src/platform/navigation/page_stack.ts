@@ -22,6 +22,13 @@ export interface NavigationContext {
   pop(result?: unknown): void;
   /** Opens a dialog above everything open; yields the result it is closed with. */
   showDialog<T = unknown>(builder: DialogBuilder, options?: DialogOptions): Promise<T | undefined>;
+  /**
+   * Lets the back action close an overlay that a page draws itself (its drawer,
+   * a bottom panel): while held, the overlay owns one place in the stack and its
+   * history entry, above the page. The back action reaching it calls `close`;
+   * the returned release ends the hold when the overlay closes another way.
+   */
+  holdBackAction(close: () => void): () => void;
 }
 
 /** Builds a page: the element shown full-screen while the page is on top. */
@@ -40,7 +47,8 @@ export type RouteTable = Readonly<Record<string, PageBuilder>>;
 
 export interface StackEntry {
   readonly key: number;
-  readonly kind: 'page' | 'dialog';
+  /** An overlay is drawn by the page beneath it; the stack only keeps its place. */
+  readonly kind: 'page' | 'dialog' | 'overlay';
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly complete: (result: unknown) => void;
@@ -67,6 +75,7 @@ export class PageStack {
       pop: (result) => this.pop(result),
       showDialog: (builder, options) =>
         this.open('dialog', builder, options?.barrierDismissible ?? true),
+      holdBackAction: (close) => this.holdBackAction(close),
     };
     this.entries = [this.makeEntry('page', this.route(initialRoute), true, () => {})];
   }
@@ -110,6 +119,21 @@ export class PageStack {
       );
       this.update([...this.entries, entry]);
     });
+  }
+
+  private holdBackAction(close: () => void): () => void {
+    let held = true;
+    const entry = this.makeEntry('overlay', () => null, true, () => {
+      if (!held) return;
+      held = false;
+      close();
+    });
+    this.update([...this.entries, entry]);
+    return () => {
+      if (!held) return;
+      held = false;
+      if (this.entries.includes(entry)) this.update(this.entries.filter((e) => e !== entry));
+    };
   }
 
   private replaceTopPage<T>(builder: PageBuilder, result: unknown): Promise<T | undefined> {
