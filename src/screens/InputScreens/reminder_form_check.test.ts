@@ -47,12 +47,11 @@ describe('the repeating section', () => {
       { car_reminder_time_amount: -5 },
     ],
     [
-      'update: no validation, a period as typed',
+      'update: time box off, amount empty, period as typed',
       false,
-      { repeatPeriod: 'weeks', repeatKm: '-20' },
-      { car_reminder_time_period: 'weeks', car_reminder_km_value: -20 },
+      { repeatEachTimeDateChecked: false, repeatAmount: '', repeatPeriod: 'weeks' },
+      { car_reminder_time_amount: 0, car_reminder_time_period: 'weeks' },
     ],
-    ['update: an empty amount is 0', false, { repeatAmount: '' }, { car_reminder_time_amount: 0 }],
   ])('%s', (_name, validate, fields, stored) => {
     const check = checkReminderForm(values(fields), validate);
     expect(check.kind).toBe('built');
@@ -88,6 +87,26 @@ describe('the repeating section', () => {
     ],
     ['update', false, { repeatKm: '12.5' }, { repeatKm: 'Please enter a whole number' }],
     ['update', false, { repeatKm: '' }, { repeatKm: 'Please enter odometer value' }],
+    // Values the due check could never act on are refused by an update as by a save.
+    [
+      'update',
+      false,
+      { repeatKm: '-20', repeatAmount: '-3', repeatPeriod: 'month' },
+      {
+        repeatKm: 'Please enter a positive value',
+        repeatAmount: 'Please enter a positive value',
+        repeatPeriod: 'Valid values are Day, Month or Year',
+      },
+    ],
+    [
+      'update',
+      false,
+      { repeatAmount: '', repeatPeriod: '' },
+      {
+        repeatAmount: 'Please enter amount',
+        repeatPeriod: 'Please enter period',
+      },
+    ],
     [
       'save, time box off',
       true,
@@ -118,6 +137,14 @@ describe('the one-time section', () => {
       car_reminder_date_checked: 1,
       car_reminder_date_value: '2021-03-04 00:00:00.000',
       car_reminder_date_notes: '',
+    });
+  });
+
+  it('refuses an odometer below zero on an update as on a save', () => {
+    const below = oneTime({ oneTimeOdometer: '-5', dateValue: '2021-03-04 00:00:00.000' });
+    expect(checkReminderForm(below, false)).toEqual({
+      kind: 'refused',
+      messages: { oneTimeOdometer: 'Please enter a positive value' },
     });
   });
 

@@ -3,10 +3,11 @@
 // row and its detail, is built and every number read before anything is
 // stored; a value that cannot be stored gives a message under its row instead.
 //
-// A save validates the section on show (each rule only while its box is
-// checked). An update does not validate, but a number it must store still has
-// to be a whole number: an empty or unreadable text in a checked field is
-// refused with the same messages, never stored as something else.
+// Each rule holds only while its box is checked. A save and an update refuse
+// the same values: a number that is empty, unreadable, not whole or below
+// zero, and a period other than Day, Month or Year, none of which the due
+// check could ever act on. Only a save asks for a date picked in this opening;
+// an update keeps the stored date.
 
 import { CarReminder } from '../../database/library/car_reminder_entry';
 import { CarReminderOneTime } from '../../database/library/car_reminder_one_time_entry';
@@ -66,14 +67,14 @@ export type ReminderCheck =
   | { kind: 'built'; base: CarReminder; detail: CarReminderOneTime | CarReminderRepeatEach };
 
 /**
- * A whole number of a checked number field, or its message. `validate` adds the
- * save's rule that it be 0 or more. A text that is no number at all also writes
- * the debug pair, as a failed validation does.
+ * A whole number of a number field, or its message; below zero is refused
+ * unless `negativeKept`. A text that is no number at all also writes the debug
+ * pair, as a failed validation does.
  */
 function wholeNumberOf(
   text: string,
   emptyMessage: string,
-  validate: boolean,
+  negativeKept = false,
 ): { value: number } | { message: string } {
   if (text === '') return { message: emptyMessage };
   const real = tryParseNumber(text);
@@ -84,12 +85,12 @@ function wholeNumberOf(
     );
     return { message: WHOLE_NUMBER_MESSAGE };
   }
-  if (validate && real < 0) return { message: POSITIVE_VALUE_MESSAGE };
+  if (real < 0 && !negativeKept) return { message: POSITIVE_VALUE_MESSAGE };
   const whole = tryParseWholeNumber(text);
   return whole === null ? { message: WHOLE_NUMBER_MESSAGE } : { value: whole };
 }
 
-/** Checks the form and builds the reminder; a save (`validate`) also applies the form's rules. */
+/** Checks the form and builds the reminder; a save (`validate`) also needs a date picked. */
 export function checkReminderForm(values: ReminderFormValues, validate: boolean): ReminderCheck {
   const messages: ReminderFieldMessages = {};
   const numberField = (
@@ -99,7 +100,7 @@ export function checkReminderForm(values: ReminderFormValues, validate: boolean)
     emptyMessage: string,
   ): number => {
     if (!checked) return 0;
-    const read = wholeNumberOf(text, emptyMessage, validate);
+    const read = wholeNumberOf(text, emptyMessage);
     if ('message' in read) {
       messages[field] = read.message;
       return 0;
@@ -142,19 +143,15 @@ export function checkReminderForm(values: ReminderFormValues, validate: boolean)
       'Please enter odometer value',
     );
     // The amount is stored whether or not its box is checked: 0 when empty;
-    // below zero is refused only by a save with the time rule on.
+    // empty or below zero is refused only with the time rule on.
     const timeChecked = values.repeatEachTimeDateChecked;
     let amount = 0;
-    if (values.repeatAmount !== '' || (validate && timeChecked)) {
-      const read = wholeNumberOf(
-        values.repeatAmount,
-        'Please enter amount',
-        validate && timeChecked,
-      );
+    if (timeChecked || values.repeatAmount !== '') {
+      const read = wholeNumberOf(values.repeatAmount, 'Please enter amount', !timeChecked);
       if ('message' in read) messages.repeatAmount = read.message;
       else amount = read.value;
     }
-    if (validate && timeChecked) {
+    if (timeChecked) {
       if (values.repeatPeriod === '') messages.repeatPeriod = 'Please enter period';
       else if (!(REMINDER_PERIODS as readonly string[]).includes(values.repeatPeriod)) {
         messages.repeatPeriod = PERIOD_MESSAGE;
