@@ -6,7 +6,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newProfile } from './browser';
+import { doubleTap, launchBrowser, newProfile } from './browser';
 import { RegistrationPage } from './pages/registration_page';
 import { ReminderPage } from './pages/reminder_page';
 
@@ -110,6 +110,18 @@ describe('reminders', () => {
     expect(await reminders.rows.first().textContent()).toContain('2026-03-12');
     await page.waitForTimeout(1000);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('closes only the top one of two due dialogs under a double tap on its Ok', async () => {
+    await saveDatedReminder(10);
+    await saveDatedReminder(10);
+    await reload();
+    // The dialog beneath is hidden from the accessibility tree while covered.
+    const dialogs = page.getByRole('dialog', { includeHidden: true });
+    await expect.poll(() => dialogs.count()).toBe(2);
+    await doubleTap(reminders.dialog.getByRole('button', { name: 'Ok' }), 'finger');
+    await page.waitForTimeout(700);
+    expect(await dialogs.count()).toBe(1);
   });
 
   it('never writes a date picked in an earlier opening of the form', async () => {
