@@ -157,7 +157,8 @@ describe('the expense form', () => {
 
     await panel.open();
     await panel.choose('Expense');
-    await form.fill({ Odometer: '10', Amount: '5' });
+    // Figures too long for their share of a phone's row.
+    await form.fill({ Odometer: '123456789012345678', Amount: '99999999999.99' });
     await form.save();
     await expect.poll(() => form.message('Locale')).toBe('Please enter a location');
 
@@ -168,7 +169,37 @@ describe('the expense form', () => {
       'Your car expense has been saved successfully.',
     );
     await form.closeResult('Expense');
-    expect((await historyRows(page))[1]).toBe(`Expense${today()}10.05.0`);
+    expect((await historyRows(page))[1]).toBe(
+      `Expense${today()}123456789012345680.099999999999.99`,
+    );
+    // Each text wraps inside its own cell: no cell runs into another or off the row.
+    const overlaps = await page
+      .locator('[data-row]')
+      .nth(1)
+      .evaluate((row) => {
+        const edge = row.getBoundingClientRect().right + 0.5;
+        const boxes = [...row.querySelectorAll('p')].map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const text = range.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: Math.max(box.right, text.right),
+            top: box.top,
+            bottom: box.bottom,
+          };
+        });
+        let found = boxes.filter((box) => box.right > edge).length;
+        boxes.forEach((a, i) =>
+          boxes.slice(i + 1).forEach((b) => {
+            const sameLine = a.top < b.bottom && b.top < a.bottom;
+            if (sameLine && a.left < b.right - 0.5 && b.left < a.right - 0.5) found++;
+          }),
+        );
+        return found;
+      });
+    expect(overlaps).toBe(0);
     expect(errors).toEqual([]);
 
     await browser.close();

@@ -94,6 +94,9 @@ export function MainScreenRowFrame({ icon: Icon, top, bottom, onTap }: RowFrameP
 }
 
 /** An entry row or a reminder row: title and top right above, the two bottom texts below. */
+/** A text cell of a row: a long number or word wraps inside its share of the width. */
+const CELL = { minWidth: 0, overflowWrap: 'anywhere' } as const;
+
 export function MainScreenEntryRow(props: {
   icon: SvgIconComponent;
   texts: MainScreenRowTexts;
@@ -106,8 +109,8 @@ export function MainScreenEntryRow(props: {
       onTap={props.onTap}
       top={
         <>
-          <Typography sx={{ flex: 6 }}>{title}</Typography>
-          <Typography sx={{ flex: 4, whiteSpace: 'pre-wrap' }}>{topRight}</Typography>
+          <Typography sx={{ ...CELL, flex: 6 }}>{title}</Typography>
+          <Typography sx={{ ...CELL, flex: 4, whiteSpace: 'pre-wrap' }}>{topRight}</Typography>
         </>
       }
       bottom={
@@ -115,9 +118,11 @@ export function MainScreenEntryRow(props: {
           {/* The card icon and the bottom-left text share six tenths together. */}
           <Box sx={{ flex: 6, display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <RowCardIcon />
-            <Typography variant="body2">{bottomLeft}</Typography>
+            <Typography variant="body2" sx={CELL}>
+              {bottomLeft}
+            </Typography>
           </Box>
-          <Typography variant="body2" sx={{ flex: 4 }}>
+          <Typography variant="body2" sx={{ ...CELL, flex: 4 }}>
             {bottomRight}
           </Typography>
         </>
