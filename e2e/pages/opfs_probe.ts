@@ -124,12 +124,23 @@ export async function holdPoolFiles(page: Page, baseUrl: string, ms: number): Pr
       onmessage = async ({ data: holdFor }) => {
         const root = await navigator.storage.getDirectory();
         const pool = await (await root.getDirectoryHandle('.qiv-logbook')).getDirectoryHandle('.opaque');
-        const held = [];
-        for await (const [, handle] of pool.entries()) {
-          if (handle.kind === 'file') held.push(await handle.createSyncAccessHandle());
+        // The page closed before may still hold the files for a moment: try again.
+        for (let attempt = 0; ; attempt++) {
+          const held = [];
+          try {
+            for await (const [, handle] of pool.entries()) {
+              if (handle.kind === 'file') held.push(await handle.createSyncAccessHandle());
+            }
+          } catch (error) {
+            held.forEach((access) => access.close());
+            if (attempt === 100) throw error;
+            await new Promise((resume) => setTimeout(resume, 50));
+            continue;
+          }
+          postMessage(held.length);
+          setTimeout(() => held.forEach((access) => access.close()), holdFor);
+          return;
         }
-        postMessage(held.length);
-        setTimeout(() => held.forEach((access) => access.close()), holdFor);
       };`;
     const worker = new Worker(URL.createObjectURL(new Blob([source])));
     return new Promise<number>((resolve) => {
