@@ -29,17 +29,8 @@ let ready: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | null = null;
 
 /** The engine with the pool installed; the first call installs it. */
 function poolReady() {
-  if (!ready) {
-    const installing = engine.then(async (sqlite3) => ({
-      sqlite3,
-      pool: await installPool(sqlite3),
-    }));
-    // A pool that could not be installed is tried again by the next request.
-    installing.catch(() => {
-      if (ready === installing) ready = null;
-    });
-    ready = installing;
-  }
+  // One install, with its own attempts; its failure answers every later request.
+  ready ??= engine.then(async (sqlite3) => ({ sqlite3, pool: await installPool(sqlite3) }));
   return ready;
 }
 
