@@ -3,7 +3,7 @@ import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { LookupPage } from './pages/lookup_page';
 import { MainPage } from './pages/main_page';
-import { RegistrationPage } from './pages/registration_page';
+import { registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 
@@ -14,15 +14,10 @@ describe('the lookup lists', () => {
   it('drawer → "Type of Expense" → + → a new name: the success dialog over the list, the name listed once; the same name again: the error dialog', async () => {
     const browser = await launchBrowser(profile.dir);
     const page = await browser.newPage();
-    const registration = new RegistrationPage(page, baseUrl);
     const main = new MainPage(page);
     const lookup = new LookupPage(page, 'Type of Expense', 'Type of Expense');
 
-    await registration.open();
-    await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-    await registration.register();
-    await registration.closeResultDialog();
-    await main.emptyLook.waitFor();
+    await registerFirstVehicle(page, baseUrl);
 
     await main.openDrawer();
     await expectNoSeriousViolations(page, 'the main screen with its drawer');

@@ -6,7 +6,7 @@ import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, newProfile } from './browser';
 import { APP_NAME, MainPage } from './pages/main_page';
 import { MorePage } from './pages/more_page';
-import { RegistrationPage } from './pages/registration_page';
+import { RegistrationPage, registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 const SHARE_TEXT = `Install ${APP_NAME}From https://example.com/qiv-car-dalo`;
@@ -33,15 +33,10 @@ describe('the "More" tab, the About page and a page that fails to draw', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }),
     );
     const page = await browser.newPage();
-    const registration = new RegistrationPage(page, baseUrl);
     const main = new MainPage(page);
     const more = new MorePage(page);
 
-    await registration.open();
-    await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-    await registration.register();
-    await registration.closeResultDialog();
-    await main.emptyLook.waitFor();
+    await registerFirstVehicle(page, baseUrl);
 
     await main.selectTab('More');
     expect(await more.rows()).toEqual([

@@ -7,7 +7,7 @@ import { doubleTap, launchBrowser, newProfile, type DoubleTapKind } from './brow
 import { MainPage } from './pages/main_page';
 import { MorePage } from './pages/more_page';
 import { AddPanel } from './pages/entry_form_page';
-import { RegistrationPage, registerFirstVehicle } from './pages/registration_page';
+import { registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 
@@ -21,18 +21,13 @@ describe('a double tap', () => {
       const browser = await launchBrowser(profile.dir);
       const page = await browser.newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      const registration = new RegistrationPage(page, baseUrl);
       const main = new MainPage(page);
       const more = new MorePage(page);
       const backArrow = page.getByRole('banner').getByRole('button', { name: 'Back', exact: true });
       /** Waits past the time a second tap of the gesture could come. */
       const settle = () => page.waitForTimeout(700);
 
-      await registration.open();
-      await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-      await registration.register();
-      await registration.closeResultDialog();
-      await main.emptyLook.waitFor();
+      await registerFirstVehicle(page, baseUrl);
 
       // From the "More" tab: the menu button beneath the arrow stays untouched.
       await main.selectTab('More');

@@ -7,7 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { doubleTap, launchBrowser, newProfile } from './browser';
-import { RegistrationPage } from './pages/registration_page';
+import { registerFirstVehicle } from './pages/registration_page';
 import { ReminderPage } from './pages/reminder_page';
 
 const baseUrl = inject('baseUrl');
@@ -28,13 +28,8 @@ describe('reminders', () => {
     page = await browser.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.clock.install({ time: START });
-    const registration = new RegistrationPage(page, baseUrl);
-    await registration.open();
-    await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-    await registration.register();
-    await registration.closeResultDialog();
+    await registerFirstVehicle(page, baseUrl);
     reminders = new ReminderPage(page);
-    await reminders.main.emptyLook.waitFor();
   });
 
   afterEach(async () => {

@@ -13,7 +13,7 @@ import {
   workerScriptUrl,
 } from './pages/logbook_seed';
 import { MainPage } from './pages/main_page';
-import { RegistrationPage } from './pages/registration_page';
+import { registerFirstVehicle } from './pages/registration_page';
 import { ReportsPage } from './pages/reports_page';
 
 const baseUrl = inject('baseUrl');
@@ -53,15 +53,10 @@ const ALL_RECORDS = {
 async function openSeededReports(profileDir: string) {
   const browser = await launchBrowser(profileDir);
   const page = await browser.newPage();
-  const registration = new RegistrationPage(page, baseUrl);
   const main = new MainPage(page);
   const reports = new ReportsPage(page);
 
-  await registration.open();
-  await registration.fill({ vehicleName: 'Family car', fuelCapacity: '50' });
-  await registration.register();
-  await registration.closeResultDialog();
-  await main.emptyLook.waitFor();
+  await registerFirstVehicle(page, baseUrl);
   const workerUrl = await workerScriptUrl(page);
   await seedLogbook(page, baseUrl, workerUrl, SEED);
 
