@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { CarReminderDBProvider } from '../../database/car_reminder_db_provider';
 import type { CarData } from '../../database/library/car_data_entry';
 import { debugFailure, PAIR_SCREEN } from '../../platform/debug';
@@ -190,14 +190,10 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
       />
       {choices.isOneTime ? (
         <>
-          <FormRow
-            icon={
-              <RuleBox
-                label="km"
-                checked={choices.justOneTimeKmChecked}
-                onChange={(v) => change({ justOneTimeKmChecked: v })}
-              />
-            }
+          <RuleRow
+            label="km"
+            checked={choices.justOneTimeKmChecked}
+            onChange={(v) => change({ justOneTimeKmChecked: v })}
           >
             <ControllerTextField
               label="Odometer"
@@ -205,15 +201,11 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
               error={messages.oneTimeOdometer}
               inputMode="numeric"
             />
-          </FormRow>
-          <FormRow
-            icon={
-              <RuleBox
-                label="Date"
-                checked={choices.justOneTimeDateChecked}
-                onChange={(v) => change({ justOneTimeDateChecked: v })}
-              />
-            }
+          </RuleRow>
+          <RuleRow
+            label="Date"
+            checked={choices.justOneTimeDateChecked}
+            onChange={(v) => change({ justOneTimeDateChecked: v })}
           >
             <Box sx={{ flex: 1 }}>
               <BasicDateFieldView field={field} />
@@ -223,21 +215,17 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
                 </FormHelperText>
               )}
             </Box>
-          </FormRow>
+          </RuleRow>
           <FormRow>
             <ControllerTextField label="Notes" controller={state.oneTimeNotes} multiline />
           </FormRow>
         </>
       ) : (
         <>
-          <FormRow
-            icon={
-              <RuleBox
-                label="km"
-                checked={choices.repeatEachKmChecked}
-                onChange={(v) => change({ repeatEachKmChecked: v })}
-              />
-            }
+          <RuleRow
+            label="km"
+            checked={choices.repeatEachKmChecked}
+            onChange={(v) => change({ repeatEachKmChecked: v })}
           >
             <ControllerTextField
               label="Odometer"
@@ -245,15 +233,11 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
               error={messages.repeatKm}
               inputMode="numeric"
             />
-          </FormRow>
-          <FormRow
-            icon={
-              <RuleBox
-                label="Time"
-                checked={choices.repeatEachTimeDateChecked}
-                onChange={(v) => change({ repeatEachTimeDateChecked: v })}
-              />
-            }
+          </RuleRow>
+          <RuleRow
+            label="Time"
+            checked={choices.repeatEachTimeDateChecked}
+            onChange={(v) => change({ repeatEachTimeDateChecked: v })}
           >
             {/* One above the other, so the period's long label shows whole on a phone. */}
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -269,7 +253,7 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
                 error={messages.repeatPeriod}
               />
             </Box>
-          </FormRow>
+          </RuleRow>
           <FormRow>
             <ControllerTextField label="Notes" controller={state.repeatNotes} />
           </FormRow>
@@ -315,8 +299,14 @@ function ReminderToggle(props: {
 }
 
 /** A rule's box with its label. */
-function RuleBox(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  return (
+/** A form row led by the check box that turns its rule on or off. */
+function RuleRow(props: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children: ReactNode;
+}) {
+  const box = (
     <FormControlLabel
       sx={{ minWidth: 72, mr: 0 }}
       control={
@@ -328,6 +318,7 @@ function RuleBox(props: { label: string; checked: boolean; onChange: (checked: b
       label={props.label}
     />
   );
+  return <FormRow icon={box}>{props.children}</FormRow>;
 }
 
 ReminderScreen.REMINDER_TYPE_EXPENSE = REMINDER_TYPE_EXPENSE;
