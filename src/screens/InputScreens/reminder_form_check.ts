@@ -32,16 +32,20 @@ import {
 export const WHOLE_NUMBER_MESSAGE = 'Please enter a whole number';
 export const PERIOD_MESSAGE = 'Valid values are Day, Month or Year';
 
-/** What the form holds when the check mark is pressed. */
-export interface ReminderFormValues {
-  /** The reminder's creation time: the form's own for a new one, the stored one's for an update. */
-  creationTime: string;
+/** The form's choices: the screen object's fields. */
+export interface Choices {
   isAnExpense: boolean;
   isOneTime: boolean;
   justOneTimeKmChecked: boolean;
   justOneTimeDateChecked: boolean;
   repeatEachKmChecked: boolean;
   repeatEachTimeDateChecked: boolean;
+}
+
+/** What the form holds when the check mark is pressed: its choices and its texts. */
+export interface ReminderFormValues extends Choices {
+  /** The reminder's creation time: the form's own for a new one, the stored one's for an update. */
+  creationTime: string;
   /** The current choice of the drop-down of the kind on show. */
   typeName: string;
   oneTimeOdometer: string;

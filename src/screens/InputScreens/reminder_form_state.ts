@@ -13,7 +13,7 @@ import { debugFailure, PAIR_SCREEN } from '../../platform/debug';
 import type { NavigationContext } from '../../platform/navigation';
 import { BasicDateField } from '../utilities/date_time_fields';
 import { TextController } from '../utilities/text_controller';
-import type { ReminderFormValues } from './reminder_form_check';
+import type { Choices, ReminderFormValues } from './reminder_form_check';
 import {
   ONE_TIME_REPITITION,
   REMINDER_TYPE_EXPENSE,
@@ -70,15 +70,7 @@ export function storedKey(opened: ReminderRecord): ReminderDetail {
   });
 }
 
-/** The form's choices: the screen object's fields. */
-export interface Choices {
-  isAnExpense: boolean;
-  isOneTime: boolean;
-  justOneTimeKmChecked: boolean;
-  justOneTimeDateChecked: boolean;
-  repeatEachKmChecked: boolean;
-  repeatEachTimeDateChecked: boolean;
-}
+export type { Choices } from './reminder_form_check';
 
 /** The live state's holders, made once when the form opens. */
 export class ReminderFormState {
