@@ -1,7 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_TYPES_OF_SERVICE } from '../database/car_db_manager';
 import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
@@ -11,10 +9,10 @@ import { CarRefuelEntryDBProvider } from '../database/car_refuel_entry_db_provid
 import { TypeOfServiceDBProvider } from '../database/type_of_service_db_provider';
 import { Configuration } from '../platform/config';
 import { formatStandardDateTime } from '../platform/date_texts';
-import { NavigationRoot } from '../platform/navigation';
 import { captureDebug } from '../test/debug_capture';
 import { aRefueling, aVehicle, anExpense, anIncome } from '../test/factories';
 import { openLogbook, settle } from '../test/logbook';
+import { renderMainScreen } from '../test/main_screen';
 import { Main_History_Screen } from './app_start_main_history_screen';
 import { carDataList } from './main_history_screen_shared';
 
@@ -26,20 +24,6 @@ function dayText(days: number, hours: number, minutes = 0): string {
   date.setDate(date.getDate() + days);
   date.setHours(hours, minutes, 0, 0);
   return formatStandardDateTime(date);
-}
-
-function renderMainScreen(options: { strict?: boolean } = {}) {
-  const tree = (
-    // jsdom lays nothing out: the list is given a viewport that holds every row.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 80 }}>
-      <NavigationRoot
-        routes={{ homeScreen: () => <Main_History_Screen /> }}
-        initialRoute="homeScreen"
-        title="Qiv Car Dalo"
-      />
-    </VirtuosoMockContext.Provider>
-  );
-  return render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 /** The text of every history row on screen, in order. */

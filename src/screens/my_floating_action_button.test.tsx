@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
 import { Configuration } from '../platform/config';
 import { setLocationProvider } from '../platform/location';
-import { NavigationRoot } from '../platform/navigation';
 import { aVehicle } from '../test/factories';
 import { openLogbook, settle } from '../test/logbook';
+import { renderMainScreen } from '../test/main_screen';
 import { A_PLACE_TEXT, scriptedLocation } from '../test/scripted_location';
 import { Main_History_Screen } from './app_start_main_history_screen';
 
@@ -22,16 +21,8 @@ afterEach(() => {
   Main_History_Screen.instance.addPanelController = null;
 });
 
-async function renderMainScreen() {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 80 }}>
-      <NavigationRoot
-        routes={{ homeScreen: () => <Main_History_Screen /> }}
-        initialRoute="homeScreen"
-        title="Qiv Car Dalo"
-      />
-    </VirtuosoMockContext.Provider>,
-  );
+async function showMainScreen() {
+  renderMainScreen();
   await screen.findByRole('heading', { name: 'Qiv Car Dalo' });
   await act(() => settle());
   return userEvent.setup();
@@ -47,7 +38,7 @@ function historyRows(): string[] {
 describe('the add panel', () => {
   it('shows six items in two rows in the colours configured at the build, and closes on its close button', async () => {
     Configuration.instance.setValues({ route_color: '4278190335' }); // 0xFF0000FF
-    const user = await renderMainScreen();
+    const user = await showMainScreen();
 
     await user.click(screen.getByRole('button', { name: 'Add' }));
 
@@ -76,7 +67,7 @@ describe('the add panel', () => {
   });
 
   it('closes on a downward swipe, not on a tap', async () => {
-    const user = await renderMainScreen();
+    const user = await showMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     const swipe = (from: number, to: number) =>
       user.pointer([
@@ -93,7 +84,7 @@ describe('the add panel', () => {
   });
 
   it('opens a new panel in place of the open one', async () => {
-    const user = await renderMainScreen();
+    const user = await showMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     const first = Main_History_Screen.instance.addPanelController!;
 
@@ -108,7 +99,7 @@ describe('the add panel', () => {
   });
 
   it('is still open after a form left with its back arrow', async () => {
-    const user = await renderMainScreen();
+    const user = await showMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
 
     await user.click(within(panel()!).getByRole('button', { name: 'Route' }));
@@ -120,7 +111,7 @@ describe('the add panel', () => {
   });
 
   it('closes after an expense is saved from it; the row opens the expense, whose delete removes it', async () => {
-    const user = await renderMainScreen();
+    const user = await showMainScreen();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.click(within(panel()!).getByRole('button', { name: 'Expense' }));
     await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 10_000 });

@@ -123,11 +123,16 @@ export class PageStack {
 
   private holdBackAction(close: () => void): () => void {
     let held = true;
-    const entry = this.makeEntry('overlay', () => null, true, () => {
-      if (!held) return;
-      held = false;
-      close();
-    });
+    const entry = this.makeEntry(
+      'overlay',
+      () => null,
+      true,
+      () => {
+        if (!held) return;
+        held = false;
+        close();
+      },
+    );
     this.update([...this.entries, entry]);
     return () => {
       if (!held) return;

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { CarModelDBProvider } from '../../../database/car_model_db_provider';
 import {
@@ -12,7 +11,7 @@ import {
 import { captureDebug } from '../../../test/debug_capture';
 import { aVehicle } from '../../../test/factories';
 import { openLogbook, settle } from '../../../test/logbook';
-import { Main_History_Screen } from '../../app_start_main_history_screen';
+import { renderMainScreen } from '../../../test/main_screen';
 import { ReportPage } from '../../reports/report';
 import { ReportsCoordinator } from '../../reports/reports_coordinator';
 import {
@@ -276,15 +275,7 @@ describe('opened from the drawer', () => {
     const user = userEvent.setup();
     await openLogbook();
     await CarModelDBProvider.instance.newCarModel(aVehicle());
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 80 }}>
-        <NavigationRoot
-          routes={{ homeScreen: () => <Main_History_Screen /> }}
-          initialRoute="homeScreen"
-          title="Qiv Car Dalo"
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderMainScreen();
     await screen.findByRole('heading', { name: 'Qiv Car Dalo' });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await user.click(
