@@ -1,9 +1,10 @@
 // The due check at start with 1,000 reminders and 20,000 entries, debug output
 // off: the whole check (the reminder list's load, one read of the odometer
-// figures, the rules), against the raw reads of the three reminder tables in
-// the same run. The check reads the entry tables once, however many reminders
-// compare odometers, so its cost stays a small multiple of those reads. Figures
-// only: nothing here asserts a time.
+// figures, the rules), against the raw reads of what it must look at, in the
+// same run: the three reminder tables whole, and the date and odometer columns
+// of the five entry tables. The check reads the entry tables once, however many
+// reminders compare odometers, so its cost stays a small multiple of those
+// reads. Figures only: nothing here asserts a time.
 
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { CarModelDBProvider } from '../src/database/car_model_db_provider';
@@ -17,6 +18,7 @@ import { PageStack } from '../src/platform/navigation/page_stack';
 import { ReminderListScreen } from '../src/screens/reminder_list_screen';
 import { aOneTimeReminder, aReminder, aRepeatEachReminder, aVehicle } from '../src/test/factories';
 import { openLogbook } from '../src/test/logbook';
+import type { Database } from '../src/platform/sqlite';
 import { ENTRY_KINDS, insertRecord } from './seed_entries';
 import { median, timed } from './timing';
 
@@ -24,8 +26,17 @@ const REMINDERS = 1_000;
 const ENTRIES = 20_000;
 const RUNS = 7;
 
+/** The date and odometer columns of every entry table, as the raw reads copy them out. */
+const ENTRY_READINGS = [
+  'SELECT car_refueling_date, car_refueling_odometer FROM CarRefuelEntryTable',
+  'SELECT car_expense_date, car_expense_odometer FROM CarExpenseTable',
+  'SELECT car_income_date, car_income_odometer FROM CarIncomeTable',
+  'SELECT car_service_date, car_service_odometer FROM CarServiceTable',
+  'SELECT car_route_origin_date, car_route_initial_odometer, car_route_destination_date, car_route_final_odometer FROM CarRouteTable',
+];
+
 /** 20,000 entries a day apart, 10 km apart; 1,000 reminders of the four rules, few of them due. */
-async function storeLogbook(): Promise<void> {
+async function storeLogbook(): Promise<Database> {
   const db = await openLogbook();
   await CarModelDBProvider.instance.newCarModel(aVehicle());
   const start = new Date(2000, 0, 1).getTime();
@@ -64,6 +75,7 @@ async function storeLogbook(): Promise<void> {
     Object.assign(detail, base.toMap());
     await CarReminderDBProvider.instance.newCarReminderWithDetail(base, detail);
   }
+  return db;
 }
 
 describe('due check at start, debug output off', () => {
@@ -71,7 +83,7 @@ describe('due check at start, debug output off', () => {
   afterAll(() => setDebugOutput(true));
 
   it(`${REMINDERS} reminders, ${ENTRIES} entries`, async () => {
-    await storeLogbook();
+    const db = await storeLogbook();
     const context = new PageStack({ home: () => null }, 'home').context;
 
     const starts = [...Array(REMINDERS).keys()]
@@ -81,6 +93,7 @@ describe('due check at start, debug output off', () => {
       );
     const checks: number[] = [];
     const reads: number[] = [];
+    const entryReads: number[] = [];
     const figures: number[] = [];
     const largestOnly: number[] = [];
     const ratios: number[] = [];
@@ -90,12 +103,16 @@ describe('due check at start, debug output off', () => {
         await CarReminderOneTimeDBProvider.instance.getAllCarReminderOneTimeEntries();
         await CarReminderRepeatEachDBProvider.instance.getAllCarReminderRepeatEachEntries();
       });
+      const entryRead = await timed(async () => {
+        for (const sql of ENTRY_READINGS) await db.rawQuery(sql);
+      });
       const check = await timed(() => ReminderListScreen.handleReminders(context));
       figures.push(await timed(() => readOdometerFigures(starts)));
       largestOnly.push(await timed(() => readOdometerFigures([])));
       reads.push(read);
+      entryReads.push(entryRead);
       checks.push(check);
-      ratios.push(check / read);
+      ratios.push(check / (read + entryRead));
     }
     const list = ReminderListScreen.carRemindersList ?? [];
     if (list.length !== REMINDERS || list.some((r) => r.kindName === 'CarReminder')) {
@@ -106,9 +123,9 @@ describe('due check at start, debug output off', () => {
       [
         `${REMINDERS} reminders, ${ENTRIES} entries`,
         `due check ${median(checks).toFixed(1)} ms`,
-        `raw reads of the reminder tables ${median(reads).toFixed(1)} ms`,
+        `raw reads of the reminder tables ${median(reads).toFixed(1)} ms + the entries' dates and odometers ${median(entryReads).toFixed(1)} ms`,
         `odometer figures alone ${median(figures).toFixed(1)} ms (largest alone ${median(largestOnly).toFixed(1)} ms)`,
-        `check/reads ${median(ratios).toFixed(2)}`,
+        `check/raw reads ${median(ratios).toFixed(2)}`,
       ].join(' | '),
     );
   });
