@@ -65,7 +65,7 @@ describe('the one-time rules', () => {
       },
       1,
     );
-    const figures = new OdometerFigures(15000, new Map());
+    const figures = new OdometerFigures(15000, null, new Map());
     expect(dueReminder(reminder, NOW, () => figures)?.message ?? null).toBe(
       due ? `A service of Oil Change is due on odometer of ${value}` : null,
     );
@@ -77,7 +77,9 @@ describe('the one-time rules', () => {
     ['no odometer recorded', oneTime({ car_reminder_odometer_checked: 1 })],
   ])('fails for a reminder with %s', (_name, reminder) => {
     Object.assign(reminder, { car_reminder_repitition: 0 });
-    expect(() => dueReminder(reminder, NOW, () => new OdometerFigures(null, new Map()))).toThrow();
+    expect(() =>
+      dueReminder(reminder, NOW, () => new OdometerFigures(null, null, new Map())),
+    ).toThrow();
   });
 });
 
@@ -125,8 +127,8 @@ describe('the repeating distance rule', () => {
       car_reminder_repeat_each_date_time_created: created,
     });
 
-  // 10000 at the reminder's creation, 15000 now.
-  const figures = new OdometerFigures(15000, new Map([[created, 10000]]));
+  // 10000 at the reminder's creation, 15000 now; the vehicle row further on.
+  const figures = new OdometerFigures(60000, 15000, new Map([[created, 10000]]));
 
   it.each([
     [5000, true],
@@ -137,6 +139,11 @@ describe('the repeating distance rule', () => {
       due ? `You have travelled more than ${km} km, a reminder is due.` : null,
     );
     expect(result?.redate ?? false).toBe(due);
+  });
+
+  it('is not due, and fails nothing, without any reading of an entry', () => {
+    const none = new OdometerFigures(60000, null, new Map([[created, null]]));
+    expect(dueReminder(everyKm(0), NOW, () => none)).toBeNull();
   });
 
   it('is the only rule looked at when both are on', () => {

@@ -5,8 +5,8 @@
 // One-time date rule: due on the calendar day of its date (any hour).
 // One-time odometer rule (only when the date rule is off): due while the largest
 // recorded odometer is at least its value.
-// Repeating distance rule: due when the largest recorded odometer has grown by at
-// least its km value since the reminder's creation time.
+// Repeating distance rule: due when the entries' readings have grown by at least
+// its km value since the reminder's creation time; never due without a reading.
 // Repeating time rule (only when the distance rule is off): due when more whole
 // days than amount × days per period have passed since its creation time.
 // A repeating rule that fires re-dates the reminder, so it counts again from then.
@@ -100,8 +100,9 @@ function repeatEachDue(
   if (reminder.car_reminder_km_checked === 1) {
     const km = reminder.car_reminder_km_value ?? 0;
     const read = figures();
-    const travelled = largestOdometer(read) - (read.odometerAt(created) ?? 0);
-    if (travelled < km) return null;
+    const now = read.largestReading;
+    const then = read.odometerAt(created);
+    if (now === null || then === null || now - then < km) return null;
     return {
       reminder,
       message: `You have travelled more than ${String(km)} km, a reminder is due.`,

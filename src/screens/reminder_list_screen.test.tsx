@@ -212,6 +212,97 @@ describe('the due check', () => {
     expect(dialogMessages()).toEqual([]);
   });
 
+  describe('the distance rule counts between readings of entries only', () => {
+    const refuelling = (date: string, odometer: number) =>
+      CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(
+        aRefueling({ car_refueling_date: date, car_refueling_odometer: odometer }),
+      );
+    const every5000Km = (createdHoursAgo: number) =>
+      store(
+        aRepeatEachReminder({
+          car_reminder_repeat_each_date_time_created: hoursFromNow(-createdHoursAgo),
+          car_reminder_km_checked: 1,
+          car_reminder_km_value: 5000,
+        }),
+      );
+
+    test.each([
+      {
+        name: 'an income that moved the vehicle row is deleted',
+        logbook: async () => {
+          await CarModelDBProvider.instance.newCarModel(aVehicle());
+          await refuelling(hoursFromNow(-48), 10_000);
+          const income = anIncome({
+            car_income_date: hoursFromNow(-24),
+            car_income_odometer: 50_000,
+          });
+          await CarIncomeDBProvider.instance.newCarIncomeEntry(income);
+          await CarIncomeDBProvider.instance.deleteCarIncomeEntry(income);
+          await every5000Km(1 / 60);
+        },
+      },
+      {
+        name: 'the vehicle row is at 50000 and there is no entry',
+        logbook: async () => {
+          await CarModelDBProvider.instance.newCarModel(
+            aVehicle({ current_odometer_value: 50_000 }),
+          );
+          await every5000Km(0);
+          // The one-time odometer rule still compares with the vehicle row.
+          await store(
+            aOneTimeReminder({
+              car_reminder_odometer_checked: 1,
+              car_reminder_odometer_value: 15_000,
+            }),
+            1,
+          );
+        },
+        dialogs: ['A service of Oil Change is due on odometer of 15000'],
+      },
+      {
+        name: 'the vehicle row and one refuelling before the rule are at 50000',
+        logbook: async () => {
+          await CarModelDBProvider.instance.newCarModel(
+            aVehicle({ current_odometer_value: 50_000 }),
+          );
+          await refuelling(hoursFromNow(-24), 50_000);
+          await every5000Km(0);
+        },
+      },
+    ])('is not due when $name', async ({ logbook, dialogs = [] }) => {
+      await logbook();
+      await settle();
+      await dueCheck();
+      expect(dialogMessages()).toEqual(dialogs);
+    });
+
+    test('is due once 5000 km on, then counts again from the moment it fired', async () => {
+      await CarModelDBProvider.instance.newCarModel(aVehicle());
+      await refuelling(hoursFromNow(-72), 10_000);
+      const rule = await every5000Km(48);
+      await refuelling(hoursFromNow(-24), 15_100);
+      await settle();
+
+      await dueCheck();
+      expect(dialogMessages()).toEqual([
+        'You have travelled more than 5000 km, a reminder is due.',
+      ]);
+      // Base row and detail carry the new creation time together.
+      const [base] = await db.rawQuery(
+        'SELECT car_reminder_date_time_created AS t FROM CarReminderTable',
+      );
+      const [detail] = await db.rawQuery(
+        'SELECT car_reminder_repeat_each_date_time_created AS t FROM CarReminderRepeatEachTable',
+      );
+      expect(base?.['t']).not.toBe(rule.car_reminder_repeat_each_date_time_created);
+      expect(detail?.['t']).toBe(base?.['t']);
+      await closeDialogs();
+
+      await dueCheck();
+      expect(dialogMessages()).toEqual([]);
+    });
+  });
+
   test('"Open Reminder" opens the form on the stored reminder', async () => {
     await store(dueToday());
     await dueCheck();

@@ -16,8 +16,11 @@ beforeEach(async () => {
 });
 
 it('reads the readings of all five entry kinds, a route at both ends, and the vehicle row', async () => {
-  await CarModelDBProvider.instance.newCarModel(aVehicle({ current_odometer_value: 500 }));
-  expect((await readOdometerFigures([])).largest).toBe(500);
+  await CarModelDBProvider.instance.newCarModel(aVehicle({ current_odometer_value: 7000 }));
+  const vehicleOnly = await readOdometerFigures([day(1)]);
+  expect([vehicleOnly.largest, vehicleOnly.largestReading, vehicleOnly.odometerAt(day(1))]).toEqual(
+    [7000, null, null],
+  );
 
   await CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(
     aRefueling({ car_refueling_date: day(1), car_refueling_odometer: 1000 }),
@@ -49,7 +52,8 @@ it('reads the readings of all five entry kinds, a route at both ends, and the ve
     ...[2, 3, 4, 5, 6].map((d) => `2020-05-0${d} 12:00:00.000`),
   ];
   const figures = await readOdometerFigures(moments);
-  expect(figures.largest).toBe(6000);
+  // The income moved the vehicle row down to 3000.
+  expect([figures.largest, figures.largestReading]).toEqual([6000, 6000]);
   expect(moments.map((moment) => figures.odometerAt(moment))).toEqual([
     1000, 1000, 2000.5, 3000, 4000, 4100, 6000,
   ]);
@@ -58,6 +62,9 @@ it('reads the readings of all five entry kinds, a route at both ends, and the ve
 
 it('has no largest odometer without a vehicle or any entry', async () => {
   const figures = await readOdometerFigures([day(1)]);
-  expect(figures.largest).toBeNull();
-  expect(figures.odometerAt(day(1))).toBeNull();
+  expect([figures.largest, figures.largestReading, figures.odometerAt(day(1))]).toEqual([
+    null,
+    null,
+    null,
+  ]);
 });

@@ -1,16 +1,15 @@
 // The odometer figures the reminders' due check compares against, read once per
 // check: the largest odometer recorded anywhere (the five entry tables and the
-// vehicle row), and the odometer at each creation time that a distance rule
-// counts from. SQLite does the work over every reading in one statement each,
-// so the check never scans the entry tables once per reminder and never copies
-// the readings out.
+// vehicle row), the largest reading of an entry, and the odometer at each
+// creation time that a distance rule counts from. SQLite does the work over
+// every reading, so the check never scans the entry tables once per reminder
+// and never copies the readings out.
 //
-// The vehicle row's current odometer moves only with incomes, so the largest
-// reading of any entry (a refuelling, an expense, an income, a service, either
-// end of a route) is what the vehicle has travelled to. The odometer at a
-// moment is the largest reading of an entry dated at or before it; when no entry
-// is dated that early, the first reading recorded (the odometer the logbook
-// first knew since).
+// A distance is measured between readings of entries only: the vehicle row's
+// current odometer moves only with incomes and never moves back when one is
+// deleted, so it is no reading of a moment. The odometer at a moment is the
+// largest reading of an entry dated at or before it; when no entry is dated that
+// early, the first reading after it (the odometer the logbook first knew since).
 
 import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite';
 import { CarModelDBProvider } from '../car_model_db_provider';
@@ -29,15 +28,21 @@ const READINGS = [
 export class OdometerFigures {
   constructor(
     private readonly largestOfAll: number | null,
+    private readonly largestOfEntries: number | null,
     private readonly odometerAtTimes: ReadonlyMap<string, number | null>,
   ) {}
 
-  /** The largest odometer recorded anywhere, or null when nothing is recorded. */
+  /** The largest odometer recorded anywhere, the vehicle row included; null when nothing is recorded. */
   get largest(): number | null {
     return this.largestOfAll;
   }
 
-  /** The odometer at one of the moments the figures were read for; null when nothing is recorded. */
+  /** The largest reading of an entry, or null when no entry is stored. */
+  get largestReading(): number | null {
+    return this.largestOfEntries;
+  }
+
+  /** The odometer at one of the moments the figures were read for; null when no entry is stored. */
   odometerAt(dateTime: string): number | null {
     if (!this.odometerAtTimes.has(dateTime)) {
       throw new RangeError(`The odometer at ${dateTime} was not read`);
@@ -56,9 +61,10 @@ export async function readOdometerFiguresOn(
   moments: readonly string[],
 ): Promise<OdometerFigures> {
   const [largest] = await executor.rawQuery(
-    `SELECT max(o) AS largest FROM (
-       SELECT o FROM (${READINGS}) WHERE typeof(o) IN ('integer', 'real')
-       UNION ALL SELECT current_odometer_value FROM CarModel)`,
+    `WITH entries(o) AS (SELECT max(o) FROM (${READINGS}) WHERE typeof(o) IN ('integer', 'real'))
+     SELECT (SELECT o FROM entries) AS entries, max(o) AS largest FROM (
+       SELECT o FROM entries
+       UNION ALL SELECT current_odometer_value FROM CarModel WHERE typeof(current_odometer_value) IN ('integer', 'real'))`,
   );
   const atTimes = new Map<string, number | null>();
   if (moments.length > 0) {
@@ -80,7 +86,11 @@ export async function readOdometerFiguresOn(
         atTimes.set(row['moment'], numberOrNull(row['odometer']));
     }
   }
-  return new OdometerFigures(numberOrNull(largest?.['largest']), atTimes);
+  return new OdometerFigures(
+    numberOrNull(largest?.['largest']),
+    numberOrNull(largest?.['entries']),
+    atTimes,
+  );
 }
 
 /** The figures of the logbook file, read through the vehicle store's handle; fails by throwing. */
