@@ -351,6 +351,19 @@ describe('the Reminders tab', () => {
     expect(ReminderListScreen.carRemindersList).toHaveLength(1);
   });
 
+  test('keeps the list of the load started last when an earlier one ends after it', async () => {
+    const stored = await store(dueToday());
+    const ended: string[] = [];
+    // The earlier load reads the base row, then the later one reads none after
+    // the delete and ends first; the earlier one ends with the reminder it saw.
+    const earlier = ReminderListScreen.loadCarReminderList().then(() => ended.push('earlier'));
+    const deleted = CarReminderDBProvider.instance.deleteCarReminderWithDetail(stored);
+    const later = ReminderListScreen.loadCarReminderList().then(() => ended.push('later'));
+    await Promise.all([earlier, deleted, later]);
+    expect(ended).toEqual(['later', 'earlier']);
+    expect(ReminderListScreen.carRemindersList).toEqual([]);
+  });
+
   test('drops a deleted reminder at once', async () => {
     const user = userEvent.setup();
     await store(dueToday());
