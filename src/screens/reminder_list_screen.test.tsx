@@ -303,6 +303,16 @@ describe('the due check', () => {
     });
   });
 
+  test('shows its dialog when the tab starts a load just after it', async () => {
+    await store(dueToday());
+    const check = ReminderListScreen.handleReminders(context);
+    showTab(true);
+    await act(() => check);
+    expect(dialogMessages()).toEqual([
+      `A expense of Car Wash is due on ${formatDateTime(new Date(), 'yyyy-MM-dd')}`,
+    ]);
+  });
+
   test('"Open Reminder" opens the form on the stored reminder', async () => {
     await store(dueToday());
     await dueCheck();

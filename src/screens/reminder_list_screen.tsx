@@ -66,13 +66,20 @@ ReminderListScreen.carRemindersList = [] as CarReminder[] | null;
 ReminderListScreen.reminderListToBeLoaded = new StreamController<boolean>({ broadcast: true });
 
 let loadsStarted = 0;
+/** The load started last; a load it overtook leaves the list to it. */
+let newestLoad: Promise<void> = Promise.resolve();
 
 /**
  * Reads the list anew and swaps it in. When loads overlap, the one started last
  * decides: an earlier load that finishes later does not put its older list back.
  */
-ReminderListScreen.loadCarReminderList = async function loadCarReminderList(): Promise<void> {
-  const load = ++loadsStarted;
+ReminderListScreen.loadCarReminderList = function loadCarReminderList(): Promise<void> {
+  const load = readAndSwapIn(++loadsStarted);
+  newestLoad = load;
+  return load;
+};
+
+async function readAndSwapIn(load: number): Promise<void> {
   try {
     const list = await readReminderList();
     if (load !== loadsStarted) return;
@@ -82,13 +89,27 @@ ReminderListScreen.loadCarReminderList = async function loadCarReminderList(): P
     if (load === loadsStarted) ReminderListScreen.carRemindersList = null;
     debugFailure(PAIR_SCREEN, error);
   }
-};
+}
 
-/** The due check at start: loads the list, then shows one dialog for each due reminder. */
+/** Waits until the load started last, also one started while waiting, has swapped its list in. */
+async function newestLoadEnded(): Promise<void> {
+  let awaited: Promise<void>;
+  do {
+    awaited = newestLoad;
+    await awaited;
+  } while (awaited !== newestLoad);
+}
+
+/**
+ * The due check at start: loads the list, then shows one dialog for each due
+ * reminder. A load that overtook the check's own one holds the list the check
+ * walks, so the check waits for it rather than walk the list from before.
+ */
 ReminderListScreen.handleReminders = async function handleReminders(
   context: NavigationContext,
 ): Promise<void> {
   await ReminderListScreen.loadCarReminderList();
+  await newestLoadEnded();
   await ReminderListScreen.browseReminderListForDueReminders(context);
 };
 
