@@ -35,21 +35,27 @@ const ENTRY_READINGS = [
   'SELECT car_route_origin_date, car_route_initial_odometer, car_route_destination_date, car_route_final_odometer FROM CarRouteTable',
 ];
 
-/** 20,000 entries a day apart, 10 km apart; 1,000 reminders of the four rules, few of them due. */
+const START = new Date(2000, 0, 1).getTime();
+const ENTRY_HOURS = 4;
+
+/** The i-th reminder's creation time: the reminders spread over the entries' whole span. */
+const createdAt = (i: number) =>
+  formatStandardDateTime(new Date(START + (i * ENTRIES * ENTRY_HOURS * 3600_000) / REMINDERS));
+
+/** 20,000 entries four hours apart, 10 km apart; 1,000 reminders of the four rules, none due. */
 async function storeLogbook(): Promise<Database> {
   const db = await openLogbook();
   await CarModelDBProvider.instance.newCarModel(aVehicle());
-  const start = new Date(2000, 0, 1).getTime();
   await db.transaction(async (txn) => {
     for (let i = 0; i < ENTRIES; i++) {
       const kind = ENTRY_KINDS[i % ENTRY_KINDS.length]!;
-      const date = formatStandardDateTime(new Date(start + i * 4 * 3600_000));
+      const date = formatStandardDateTime(new Date(START + i * ENTRY_HOURS * 3600_000));
       const hour = formatStandardDateTime(new Date(2000, 0, 1, 0, 0, 0, i));
       await insertRecord(txn, kind.table, kind.build(date, hour, i * 10).toJson());
     }
   });
   for (let i = 0; i < REMINDERS; i++) {
-    const created = formatStandardDateTime(new Date(start + i * 86_400_000));
+    const created = createdAt(i);
     const rule = i % 4;
     const detail =
       rule < 2
@@ -86,11 +92,7 @@ describe('due check at start, debug output off', () => {
     const db = await storeLogbook();
     const context = new PageStack({ home: () => null }, 'home').context;
 
-    const starts = [...Array(REMINDERS).keys()]
-      .filter((i) => i % 4 === 2)
-      .map((i) =>
-        formatStandardDateTime(new Date(new Date(2000, 0, 1).getTime() + i * 86_400_000)),
-      );
+    const starts = [...Array(REMINDERS).keys()].filter((i) => i % 4 === 2).map(createdAt);
     const checks: number[] = [];
     const reads: number[] = [];
     const entryReads: number[] = [];

@@ -28,6 +28,13 @@ it('reads the readings of all five entry kinds, a route at both ends, and the ve
   await CarExpenseDBProvider.instance.newCarExpenseEntry(
     anExpense({ car_expense_date: day(2), car_expense_odometer: 2000.5 }),
   );
+  // A smaller reading on the first date, and one mistyped after the largest.
+  await CarExpenseDBProvider.instance.newCarExpenseEntry(
+    anExpense({ car_expense_date: day(1), car_expense_odometer: 900 }),
+  );
+  await CarServiceDBProvider.instance.newCarServiceEntry(
+    aService({ car_service_date: day(7), car_service_odometer: 100 }),
+  );
   await CarServiceDBProvider.instance.newCarServiceEntry(
     aService({ car_service_date: day(4), car_service_odometer: 4000 }),
   );
@@ -45,17 +52,18 @@ it('reads the readings of all five entry kinds, a route at both ends, and the ve
   );
   await settle();
 
-  // Before the first entry: the first reading; at an entry's own date: that entry counts.
+  // Before the first entry: the smallest first reading; at an entry's own date:
+  // that entry counts; after a smaller later reading: still the largest before it.
   const moments = [
     '2020-04-30 12:00:00.000',
     day(1),
-    ...[2, 3, 4, 5, 6].map((d) => `2020-05-0${d} 12:00:00.000`),
+    ...[2, 3, 4, 5, 6, 7].map((d) => `2020-05-0${d} 12:00:00.000`),
   ];
   const figures = await readOdometerFigures(moments);
   // The income moved the vehicle row down to 3000.
   expect([figures.largest, figures.largestReading]).toEqual([6000, 6000]);
   expect(moments.map((moment) => figures.odometerAt(moment))).toEqual([
-    1000, 1000, 2000.5, 3000, 4000, 4100, 6000,
+    900, 1000, 2000.5, 3000, 4000, 4100, 6000, 6000,
   ]);
   expect(() => figures.odometerAt(day(9))).toThrow(RangeError);
 });

@@ -1,9 +1,9 @@
-// The odometer figures the reminders' due check compares against, read once per
-// check: the largest odometer recorded anywhere (the five entry tables and the
-// vehicle row), the largest reading of an entry, and the odometer at each
-// creation time that a distance rule counts from. SQLite does the work over
-// every reading, so the check never scans the entry tables once per reminder
-// and never copies the readings out.
+// The odometer figures the reminders' due check compares against, read in one
+// statement per check: the largest odometer recorded anywhere (the five entry
+// tables and the vehicle row), the largest reading of an entry, and the
+// odometer at each creation time that a distance rule counts from. SQLite does
+// the work over every reading, so the check never scans the entry tables once
+// per reminder and never copies the readings out.
 //
 // A distance is measured between readings of entries only: the vehicle row's
 // current odometer moves only with incomes and never moves back when one is
@@ -15,15 +15,95 @@ import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite';
 import { CarModelDBProvider } from '../car_model_db_provider';
 import { requireOpenDatabase } from '../operations/store_debug';
 
-/** Every reading with its entry's stored date text, as one row source. */
-const READINGS = [
-  'SELECT car_refueling_date AS d, car_refueling_odometer AS o FROM CarRefuelEntryTable',
-  'SELECT car_expense_date, car_expense_odometer FROM CarExpenseTable',
-  'SELECT car_income_date, car_income_odometer FROM CarIncomeTable',
-  'SELECT car_service_date, car_service_odometer FROM CarServiceTable',
-  'SELECT car_route_origin_date, car_route_initial_odometer FROM CarRouteTable',
-  'SELECT car_route_destination_date, car_route_final_odometer FROM CarRouteTable',
-].join(' UNION ALL ');
+/** Where readings are stored: a table's date and odometer columns. */
+interface ReadingSource {
+  table: string;
+  date: string;
+  odometer: string;
+  /** The table's primary key starts with the date, so its index finds a date span. */
+  keyedByDate: boolean;
+}
+
+const source = (table: string, date: string, odometer: string, keyedByDate: boolean) => ({
+  table,
+  date,
+  odometer,
+  keyedByDate,
+});
+
+const SOURCES: readonly ReadingSource[] = [
+  source('CarRefuelEntryTable', 'car_refueling_date', 'car_refueling_odometer', true),
+  source('CarExpenseTable', 'car_expense_date', 'car_expense_odometer', true),
+  source('CarIncomeTable', 'car_income_date', 'car_income_odometer', true),
+  source('CarServiceTable', 'car_service_date', 'car_service_odometer', true),
+  source('CarRouteTable', 'car_route_origin_date', 'car_route_initial_odometer', false),
+  source('CarRouteTable', 'car_route_destination_date', 'car_route_final_odometer', false),
+];
+
+// Numbers sort below every text in SQLite, so `<= 9e999` (infinity) keeps exactly
+// the numeric odometers, and `> ''` exactly the dates stored as text, at the cost
+// of a comparison rather than a function call per row.
+const numeric = (column: string) => `${column} <= 9e999`;
+const dated = (column: string) => `${column} > ''`;
+
+const union = (parts: readonly string[]) => parts.join(' UNION ALL ');
+
+/** Every entry's reading, dated or not. */
+const ALL_READINGS = union(
+  SOURCES.map((s) => `SELECT ${s.odometer} AS o FROM ${s.table} WHERE ${numeric(s.odometer)}`),
+);
+
+/**
+ * The readings a moment's odometer is the running largest of, in the moments'
+ * spans `(lo, hi]`: of a table keyed by its date, only its largest reading in
+ * each span, found through the key's index (which keeps every moment's figure);
+ * of the routes, whose dates no index orders, every reading.
+ */
+const SPAN_READINGS = union([
+  `SELECT hi AS d, (SELECT max(o) FROM (${union(
+    SOURCES.filter((s) => s.keyedByDate).map(
+      (s) =>
+        `SELECT max(${s.odometer}) AS o FROM ${s.table}
+         WHERE ${s.date} > lo AND ${s.date} <= hi AND ${numeric(s.odometer)}`,
+    ),
+  )})) AS o FROM spans`,
+  ...SOURCES.filter((s) => !s.keyedByDate).map(
+    (s) =>
+      `SELECT ${s.date}, ${s.odometer} FROM ${s.table} WHERE ${dated(s.date)} AND ${numeric(s.odometer)}`,
+  ),
+]);
+
+/** The first dated reading (the smallest of its date), each table's found through its key where it can. */
+const FIRST_READING = `SELECT o FROM (${union(
+  SOURCES.map(
+    (s) =>
+      `SELECT * FROM (SELECT ${s.date} AS d, ${s.odometer} AS o FROM ${s.table}
+       WHERE ${dated(s.date)} AND ${numeric(s.odometer)} ORDER BY d, o LIMIT 1)`,
+  ),
+)}) ORDER BY d, o LIMIT 1`;
+
+/**
+ * One row: `entries` the largest reading of an entry, `largest` that or the
+ * vehicle row's current odometer when larger, and `moments` a JSON object of
+ * each moment bound in `?` (a JSON array of texts) to its odometer. A moment
+ * sorts after the readings of its own date, so they count at it; a reading
+ * after the last moment counts at none and is left out of the running largest.
+ */
+const FIGURES = `
+  WITH moments(t) AS (SELECT DISTINCT value FROM json_each(?) WHERE typeof(value) = 'text'),
+  spans(lo, hi) AS (SELECT lag(t, 1, '') OVER (ORDER BY t), t FROM moments),
+  marked(d, o, moment) AS (
+    SELECT d, o, 0 FROM (${SPAN_READINGS}) WHERE o IS NOT NULL AND d <= (SELECT max(t) FROM moments)
+    UNION ALL SELECT t, NULL, 1 FROM moments),
+  running(d, moment, upTo) AS (
+    SELECT d, moment, max(o) OVER (ORDER BY d, moment ROWS UNBOUNDED PRECEDING) FROM marked),
+  entries(o) AS (SELECT max(o) FROM (${ALL_READINGS}))
+  SELECT
+    (SELECT o FROM entries) AS entries,
+    (SELECT max(o) FROM (SELECT o FROM entries UNION ALL
+       SELECT current_odometer_value FROM CarModel WHERE ${numeric('current_odometer_value')})) AS largest,
+    (SELECT json_group_object(d, coalesce(upTo, (${FIRST_READING})))
+       FROM running WHERE moment = 1) AS moments`;
 
 export class OdometerFigures {
   constructor(
@@ -60,35 +140,16 @@ export async function readOdometerFiguresOn(
   executor: DatabaseExecutor,
   moments: readonly string[],
 ): Promise<OdometerFigures> {
-  const [largest] = await executor.rawQuery(
-    `WITH entries(o) AS (SELECT max(o) FROM (${READINGS}) WHERE typeof(o) IN ('integer', 'real'))
-     SELECT (SELECT o FROM entries) AS entries, max(o) AS largest FROM (
-       SELECT o FROM entries
-       UNION ALL SELECT current_odometer_value FROM CarModel WHERE typeof(current_odometer_value) IN ('integer', 'real'))`,
-  );
+  const [row] = await executor.rawQuery(FIGURES, [JSON.stringify(moments)]);
+  const atMoments = row?.['moments'];
+  const parsed: unknown = typeof atMoments === 'string' ? JSON.parse(atMoments) : {};
   const atTimes = new Map<string, number | null>();
-  if (moments.length > 0) {
-    // The readings and the moments in one date order (a moment after the
-    // readings of its own date): the running largest reading at each moment.
-    const rows = await executor.rawQuery(
-      `WITH readings(d, o) AS (
-         SELECT d, o FROM (${READINGS}) WHERE typeof(d) = 'text' AND typeof(o) IN ('integer', 'real')),
-       marked(d, o, moment) AS (
-         SELECT d, o, 0 FROM readings UNION ALL SELECT value, NULL, 1 FROM json_each(?)),
-       running AS (
-         SELECT d, moment, max(o) OVER (ORDER BY d, moment ROWS UNBOUNDED PRECEDING) AS upTo FROM marked)
-       SELECT d AS moment, coalesce(upTo, (SELECT o FROM readings ORDER BY d LIMIT 1)) AS odometer
-       FROM running WHERE moment = 1`,
-      [JSON.stringify(moments)],
-    );
-    for (const row of rows) {
-      if (typeof row['moment'] === 'string')
-        atTimes.set(row['moment'], numberOrNull(row['odometer']));
-    }
+  for (const [moment, odometer] of Object.entries(parsed as Record<string, SqlValue>)) {
+    atTimes.set(moment, numberOrNull(odometer));
   }
   return new OdometerFigures(
-    numberOrNull(largest?.['largest']),
-    numberOrNull(largest?.['entries']),
+    numberOrNull(row?.['largest']),
+    numberOrNull(row?.['entries']),
     atTimes,
   );
 }
