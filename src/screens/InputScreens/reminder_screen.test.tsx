@@ -170,6 +170,34 @@ describe('a new reminder', () => {
     });
   });
 
+  test('shows the chosen side of each toggle green and the other grey, both labelled in white', async () => {
+    const user = userEvent.setup();
+    const GREEN = 'rgb(46, 125, 50)';
+    const GREY = 'rgb(97, 97, 97)';
+    const white = 'rgb(255, 255, 255)';
+    const look = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return [style.backgroundColor, style.color];
+    };
+    const looks = (names: string[]) => names.map(look);
+    await openForm();
+    const toggles = ['Expense', 'Service', 'Just One Time', 'Repeat Each'];
+    expect(looks(toggles)).toEqual([
+      [GREEN, white],
+      [GREY, white],
+      [GREEN, white],
+      [GREY, white],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Service' }));
+    await user.click(screen.getByRole('button', { name: 'Repeat Each' }));
+    expect(looks(toggles)).toEqual([
+      [GREY, white],
+      [GREEN, white],
+      [GREY, white],
+      [GREEN, white],
+    ]);
+  });
+
   test('keeps the next new form on the last service chosen', async () => {
     const user = userEvent.setup();
     await openForm();
