@@ -298,8 +298,15 @@ describe('the due check', () => {
       expect(detail?.['t']).toBe(base?.['t']);
       await closeDialogs();
 
+      // The next start finds it whole, counted from the new time: not due.
       await dueCheck();
       expect(dialogMessages()).toEqual([]);
+      expect(
+        ReminderListScreen.carRemindersList?.map((r) => [
+          r.kindName,
+          r.car_reminder_date_time_created,
+        ]),
+      ).toEqual([['CarReminderRepeatEach', base?.['t']]]);
     });
   });
 
