@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../database/car_income_db_provider';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
@@ -172,6 +172,76 @@ describe('the report pages', () => {
     await loaded('GENERAL');
     expect(lines.some((line) => line.startsWith('Message '))).toBe(true);
     expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
+  });
+});
+
+describe('the date-range dialog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The shown month's own days as "yyyy-MM-dd": those selected and those that cannot be picked. */
+  function days() {
+    const cellsOf = (selector: string) =>
+      [
+        ...screen.getByRole('dialog').querySelectorAll(`[data-day]:not([data-outside])${selector}`),
+      ].map((cell) => cell.getAttribute('data-day') ?? '');
+    return { selected: cellsOf('[data-selected]'), disabled: cellsOf('[data-disabled]') };
+  }
+
+  const nav = (name: RegExp) => within(screen.getByRole('dialog')).getByRole('button', { name });
+
+  it('offers the days from 1 January 2015 to 1 January 2030 and starts on today to a week later', async () => {
+    const user = userEvent.setup();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2015, 0, 1, 10, 30));
+    renderInStack(() => <ReportPageView page={new ReportsExpense()} kindColor={0} />);
+    await loaded('EXPENSE');
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    expect(days().selected).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((d) => `2015-01-0${d}`));
+    expect(days().disabled).toEqual([]);
+    expect(nav(/previous/i)).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+
+    vi.setSystemTime(new Date(2029, 11, 31, 10, 30));
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    expect(days().selected).toEqual(['2029-12-31']);
+    await user.click(nav(/next/i));
+    expect(nav(/next/i)).toHaveAttribute('aria-disabled', 'true');
+    expect(days().selected).toEqual([
+      '2030-01-01',
+      '2030-01-02',
+      '2030-01-03',
+      '2030-01-04',
+      '2030-01-05',
+      '2030-01-06',
+      '2030-01-07',
+    ]);
+    expect(days().disabled).toEqual(
+      ['2030-01-02', '2030-01-03', '2030-01-04', '2030-01-05', '2030-01-06', '2030-01-07'].concat(
+        Array.from({ length: 24 }, (_, i) => `2030-01-${String(i + 8).padStart(2, '0')}`),
+      ),
+    );
+  });
+
+  it('counts an expense of today in the range it offers, confirmed without a change', async () => {
+    const user = userEvent.setup();
+    for (const [days, amount] of [
+      [0, 40],
+      [-14, 300],
+    ]) {
+      await CarExpenseDBProvider.instance.newCarExpenseEntry(
+        anExpense({ car_expense_date: dayText(days, 0), car_expense_amount: amount }),
+      );
+    }
+    renderInStack(() => <ReportPageView page={new ReportsExpense()} kindColor={0} />);
+    await loaded('EXPENSE');
+    expect(cells('EXPENSE')[0]).toBe('340.0');
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(cells('EXPENSE')).toEqual(['40.0', '5.0', '0']));
   });
 });
 
