@@ -90,23 +90,33 @@ describe('the report pages', () => {
     expect(total).toHaveStyle({ color: RED });
   });
 
+  // One entry of a side gives no by-km figure, and a side without entries no
+  // by-day figure either: their balances are 0.0. A sum over no rows is 0.
   it.each([
-    [300, 100, GREEN],
-    [100, 300, RED],
+    [300, 100, ['200.0', '200.0', '0.0'], GREEN],
+    [100, 300, ['200.0', '200.0', '0.0'], RED],
+    [45, null, ['45.0', '0.0', '0.0'], GREEN],
+    [null, 100, ['100.0', '0.0', '0.0'], RED],
   ])(
-    'show incomes of %s against expenses of %s as 200.0 under a Total in %s',
-    async (incomes, expenses, color) => {
-      await CarIncomeDBProvider.instance.newCarIncomeEntry(
-        anIncome({ car_income_date: dayText(-1, 9), car_income_amount: incomes }),
-      );
-      await CarExpenseDBProvider.instance.newCarExpenseEntry(
-        anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: expenses }),
-      );
+    'show incomes of %s against expenses of %s as the balances %j under a Total in %s',
+    async (incomes, expenses, balances, color) => {
+      if (incomes !== null) {
+        await CarIncomeDBProvider.instance.newCarIncomeEntry(
+          anIncome({ car_income_date: dayText(-1, 9), car_income_amount: incomes }),
+        );
+      }
+      if (expenses !== null) {
+        await CarExpenseDBProvider.instance.newCarExpenseEntry(
+          anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: expenses }),
+        );
+      }
       renderInStack(() => <ReportPageView page={new ReportsGeneral()} kindColor={0} />);
       await loaded('GENERAL');
-      expect(sectionCells('GENERAL', 'Balance')[0]).toBe('200.0');
+      expect(sectionCells('GENERAL', 'Balance')).toEqual(balances);
       const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
       expect(total).toHaveStyle({ color });
+      if (expenses === null) expect(sectionCells('GENERAL', 'Cost')).toEqual(['0', '0', '0']);
+      if (incomes === null) expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
     },
   );
 
