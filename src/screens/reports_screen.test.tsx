@@ -23,6 +23,7 @@ import { Reports_Screen } from './reports_screen';
 
 const GREEN = 'rgb(139, 195, 74)';
 const RED = 'rgb(244, 67, 54)';
+const GREY = 'rgb(117, 117, 117)';
 
 /** The stored text of today (or `days` from today) at the given time of day. */
 function dayText(days: number, hours: number, minutes = 0): string {
@@ -86,8 +87,14 @@ describe('the report pages', () => {
     expect(sectionCells('GENERAL', 'Balance')).toEqual(['0.0', '0.0', '0.0']);
     expect(sectionCells('GENERAL', 'Cost')).toEqual(['0', '0', '0']);
     expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
-    const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
-    expect(total).toHaveStyle({ color: RED });
+    const general = within(region('GENERAL'));
+    expect(general.getAllByRole('columnheader', { name: 'Total' })[0]).toHaveStyle({ color: RED });
+    // The column names and the two lower headings in the reports' grey.
+    for (const header of general.getAllByRole('columnheader', { name: /By Day|By Km/ })) {
+      expect(header).toHaveStyle({ color: GREY });
+    }
+    expect(general.getByRole('heading', { name: 'Cost' })).toHaveStyle({ color: GREY });
+    expect(general.getByRole('heading', { name: 'Income' })).toHaveStyle({ color: GREY });
   });
 
   // One entry of a side gives no by-km figure, and a side without entries no
@@ -137,6 +144,13 @@ describe('the report pages', () => {
     }
     renderInStack(() => <ReportPageView page={new ReportsRefueling()} kindColor={0} />);
     await loaded('REFUELING');
+    const subHeadings = within(region('REFUELING')).getAllByRole('heading', { level: 3 });
+    expect(subHeadings.map((heading) => heading.textContent)).toEqual([
+      'Fuel Efficiency',
+      'Fuel Efficiency',
+      'Price/KM',
+    ]);
+    for (const heading of subHeadings) expect(heading).toHaveStyle({ color: GREY });
     const efficiency = [
       String((40 / 300) * 100),
       String((40 / 300) * 100),
