@@ -128,7 +128,11 @@ describe('the range condition', () => {
   it("holds an expense of today's date in the range offered from the present moment", async () => {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
-    await addRows('expense', { date: formatStandardDateTime(midnight), odometer: 1000, amount: 40 });
+    await addRows('expense', {
+      date: formatStandardDateTime(midnight),
+      odometer: 1000,
+      amount: 40,
+    });
     const now = new Date();
     const offered = [now, new Date(now.getTime() + 7 * 24 * 3_600_000)];
     expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(offered)).toBe(40);
@@ -200,7 +204,7 @@ describe('the by-day figures over a range', () => {
   });
 
   it.each(BOUND_DAY_KINDS)(
-    'of the %s store count the days from the start of the first bound\'s day',
+    "of the %s store count the days from the start of the first bound's day",
     async (kind) => {
       await addDatedRows(kind, ['2020-05-10 20:00:00.000']);
       // One day with times of day: 0 whole days, the total itself.
