@@ -27,39 +27,35 @@ const REFUELLINGS = [
 ];
 const RANGE = [new Date(2020, 4, 11), new Date(2020, 4, 14)];
 
+type Source = [
+  allRecords: () => Promise<number | null>,
+  inRange: (r: DateRange) => Promise<number | null>,
+];
+
+/** The store's operations of the page's figures, in the page's order, for one factor of the averages. */
+function averages(factor: number): Source[] {
+  const s = store();
+  return [
+    [() => s.getLastFuelAverage(factor), (r) => s.getLastFuelAverageInDateRange(factor, r)],
+    [() => s.getLowerFuelAverage(factor), (r) => s.getLowerFuelAverageInDateRange(factor, r)],
+    [() => s.getLargerFuelAverage(factor), (r) => s.getLargerFuelAverageInDateRange(factor, r)],
+  ];
+}
+
 /** The page's twelve figures as the store's own operations give them, one call each. */
 async function storeFigures(range: DateRange | null) {
   const s = store();
-  const figures = range
-    ? [
-        s.getTotalVolumeOfCarFuelInDateRange(range),
-        s.getGeneralAverageInDateRange(range),
-        s.getTotalCarFuelCostInDateRange(range),
-        s.getLastFuelAverageInDateRange(100, range),
-        s.getLowerFuelAverageInDateRange(100, range),
-        s.getLargerFuelAverageInDateRange(100, range),
-        s.getTotalRefuelingCostInDateRange(range),
-        s.getTotalByDayCostInDateRange(range),
-        s.getTotalByKmCostInDateRange(range),
-        s.getLastFuelAverageInDateRange(1, range),
-        s.getLowerFuelAverageInDateRange(1, range),
-        s.getLargerFuelAverageInDateRange(1, range),
-      ]
-    : [
-        s.getTotalVolumeOfCarFuel(),
-        s.getGeneralAverage(),
-        s.getTotalCarFuelCost(),
-        s.getLastFuelAverage(100),
-        s.getLowerFuelAverage(100),
-        s.getLargerFuelAverage(100),
-        s.getTotalRefuelingCost(),
-        s.getTotalByDayCost(),
-        s.getTotalByKmCost(),
-        s.getLastFuelAverage(1),
-        s.getLowerFuelAverage(1),
-        s.getLargerFuelAverage(1),
-      ];
-  return Promise.all(figures);
+  const sources: Source[] = [
+    [() => s.getTotalVolumeOfCarFuel(), (r) => s.getTotalVolumeOfCarFuelInDateRange(r)],
+    [() => s.getGeneralAverage(), (r) => s.getGeneralAverageInDateRange(r)],
+    [() => s.getTotalCarFuelCost(), (r) => s.getTotalCarFuelCostInDateRange(r)],
+    ...averages(100),
+    [() => s.getTotalRefuelingCost(), (r) => s.getTotalRefuelingCostInDateRange(r)],
+    [() => s.getTotalByDayCost(), (r) => s.getTotalByDayCostInDateRange(r)],
+    [() => s.getTotalByKmCost(), (r) => s.getTotalByKmCostInDateRange(r)],
+    ...averages(1),
+  ];
+  return Promise.all(sources.map(([all, inRange]) => (range ? inRange(range) : all())));
 }
 
 function loadedFigures(view: ReportPageState): (number | null)[] {
