@@ -7,6 +7,7 @@ import { refuelTableOwnStatement } from './schema';
 import { CostStatistics } from './statistics/cost_statistics';
 import type { DateRange } from './statistics/date_range';
 import { FuelStatistics } from './statistics/fuel_statistics';
+import { RefuelReportFigures } from './statistics/refuel_report_figures';
 import { CAR_REFUELING_FIELDS, CarRefuelingEntry } from './library/car_refueling_entry';
 import { LedgerStore } from './operations/ledger_store';
 import { storeFrame } from './store_frame';
@@ -270,5 +271,18 @@ export class CarRefuelEntryDBProvider extends storeFrame({
 
   getLargerFuelAverageInDateRange(factor: number, dateRange: DateRange): Promise<number> {
     return CarRefuelEntryDBProvider._fuel.largerFuelAverage(factor, dateRange);
+  }
+
+  /**
+   * The refuelling report's figures for one load, over every row (`dateRange`
+   * null) or a range: the values of the operations above, with the statements
+   * they share run once for all of them.
+   */
+  reportFigures(dateRange: DateRange | null): RefuelReportFigures {
+    return new RefuelReportFigures(
+      CarRefuelEntryDBProvider._costs,
+      CarRefuelEntryDBProvider._fuel,
+      dateRange,
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarExpenseDBProvider } from '../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../database/car_income_db_provider';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
@@ -23,6 +23,7 @@ import { Reports_Screen } from './reports_screen';
 
 const GREEN = 'rgb(139, 195, 74)';
 const RED = 'rgb(244, 67, 54)';
+const GREY = 'rgb(117, 117, 117)';
 
 /** The stored text of today (or `days` from today) at the given time of day. */
 function dayText(days: number, hours: number, minutes = 0): string {
@@ -86,27 +87,43 @@ describe('the report pages', () => {
     expect(sectionCells('GENERAL', 'Balance')).toEqual(['0.0', '0.0', '0.0']);
     expect(sectionCells('GENERAL', 'Cost')).toEqual(['0', '0', '0']);
     expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
-    const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
-    expect(total).toHaveStyle({ color: RED });
+    const general = within(region('GENERAL'));
+    expect(general.getAllByRole('columnheader', { name: 'Total' })[0]).toHaveStyle({ color: RED });
+    // The column names and the two lower headings in the reports' grey.
+    for (const header of general.getAllByRole('columnheader', { name: /By Day|By Km/ })) {
+      expect(header).toHaveStyle({ color: GREY });
+    }
+    expect(general.getByRole('heading', { name: 'Cost' })).toHaveStyle({ color: GREY });
+    expect(general.getByRole('heading', { name: 'Income' })).toHaveStyle({ color: GREY });
   });
 
+  // One entry of a side gives no by-km figure, and a side without entries no
+  // by-day figure either: their balances are 0.0. A sum over no rows is 0.
   it.each([
-    [300, 100, GREEN],
-    [100, 300, RED],
+    [300, 100, ['200.0', '200.0', '0.0'], GREEN],
+    [100, 300, ['200.0', '200.0', '0.0'], RED],
+    [45, null, ['45.0', '0.0', '0.0'], GREEN],
+    [null, 100, ['100.0', '0.0', '0.0'], RED],
   ])(
-    'show incomes of %s against expenses of %s as 200.0 under a Total in %s',
-    async (incomes, expenses, color) => {
-      await CarIncomeDBProvider.instance.newCarIncomeEntry(
-        anIncome({ car_income_date: dayText(-1, 9), car_income_amount: incomes }),
-      );
-      await CarExpenseDBProvider.instance.newCarExpenseEntry(
-        anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: expenses }),
-      );
+    'show incomes of %s against expenses of %s as the balances %j under a Total in %s',
+    async (incomes, expenses, balances, color) => {
+      if (incomes !== null) {
+        await CarIncomeDBProvider.instance.newCarIncomeEntry(
+          anIncome({ car_income_date: dayText(-1, 9), car_income_amount: incomes }),
+        );
+      }
+      if (expenses !== null) {
+        await CarExpenseDBProvider.instance.newCarExpenseEntry(
+          anExpense({ car_expense_date: dayText(-1, 10), car_expense_amount: expenses }),
+        );
+      }
       renderInStack(() => <ReportPageView page={new ReportsGeneral()} kindColor={0} />);
       await loaded('GENERAL');
-      expect(sectionCells('GENERAL', 'Balance')[0]).toBe('200.0');
+      expect(sectionCells('GENERAL', 'Balance')).toEqual(balances);
       const total = within(region('GENERAL')).getAllByRole('columnheader', { name: 'Total' })[0];
       expect(total).toHaveStyle({ color });
+      if (expenses === null) expect(sectionCells('GENERAL', 'Cost')).toEqual(['0', '0', '0']);
+      if (incomes === null) expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
     },
   );
 
@@ -127,6 +144,13 @@ describe('the report pages', () => {
     }
     renderInStack(() => <ReportPageView page={new ReportsRefueling()} kindColor={0} />);
     await loaded('REFUELING');
+    const subHeadings = within(region('REFUELING')).getAllByRole('heading', { level: 3 });
+    expect(subHeadings.map((heading) => heading.textContent)).toEqual([
+      'Fuel Efficiency',
+      'Fuel Efficiency',
+      'Price/KM',
+    ]);
+    for (const heading of subHeadings) expect(heading).toHaveStyle({ color: GREY });
     const efficiency = [
       String((40 / 300) * 100),
       String((40 / 300) * 100),
@@ -172,6 +196,76 @@ describe('the report pages', () => {
     await loaded('GENERAL');
     expect(lines.some((line) => line.startsWith('Message '))).toBe(true);
     expect(sectionCells('GENERAL', 'Income')).toEqual(['0', '0', '0']);
+  });
+});
+
+describe('the date-range dialog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The shown month's own days as "yyyy-MM-dd": those selected and those that cannot be picked. */
+  function days() {
+    const cellsOf = (selector: string) =>
+      [
+        ...screen.getByRole('dialog').querySelectorAll(`[data-day]:not([data-outside])${selector}`),
+      ].map((cell) => cell.getAttribute('data-day') ?? '');
+    return { selected: cellsOf('[data-selected]'), disabled: cellsOf('[data-disabled]') };
+  }
+
+  const nav = (name: RegExp) => within(screen.getByRole('dialog')).getByRole('button', { name });
+
+  it('offers the days from 1 January 2015 to 1 January 2030 and starts on today to a week later', async () => {
+    const user = userEvent.setup();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2015, 0, 1, 10, 30));
+    renderInStack(() => <ReportPageView page={new ReportsExpense()} kindColor={0} />);
+    await loaded('EXPENSE');
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    expect(days().selected).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((d) => `2015-01-0${d}`));
+    expect(days().disabled).toEqual([]);
+    expect(nav(/previous/i)).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+
+    vi.setSystemTime(new Date(2029, 11, 31, 10, 30));
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await screen.findByRole('dialog');
+    expect(days().selected).toEqual(['2029-12-31']);
+    await user.click(nav(/next/i));
+    expect(nav(/next/i)).toHaveAttribute('aria-disabled', 'true');
+    expect(days().selected).toEqual([
+      '2030-01-01',
+      '2030-01-02',
+      '2030-01-03',
+      '2030-01-04',
+      '2030-01-05',
+      '2030-01-06',
+      '2030-01-07',
+    ]);
+    expect(days().disabled).toEqual(
+      ['2030-01-02', '2030-01-03', '2030-01-04', '2030-01-05', '2030-01-06', '2030-01-07'].concat(
+        Array.from({ length: 24 }, (_, i) => `2030-01-${String(i + 8).padStart(2, '0')}`),
+      ),
+    );
+  });
+
+  it('counts an expense of today in the range it offers, confirmed without a change', async () => {
+    const user = userEvent.setup();
+    for (const [days, amount] of [
+      [0, 40],
+      [-14, 300],
+    ]) {
+      await CarExpenseDBProvider.instance.newCarExpenseEntry(
+        anExpense({ car_expense_date: dayText(days, 0), car_expense_amount: amount }),
+      );
+    }
+    renderInStack(() => <ReportPageView page={new ReportsExpense()} kindColor={0} />);
+    await loaded('EXPENSE');
+    expect(cells('EXPENSE')[0]).toBe('340.0');
+    await user.click(screen.getByRole('button', { name: 'Pick date range' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(cells('EXPENSE')).toEqual(['40.0', '5.0', '0']));
   });
 });
 

@@ -15,9 +15,11 @@ import {
   required,
   requireDatabase,
   rowAt,
+  runStatement,
   textOrMissing,
   wholeOrMissing,
   type DatabaseGetter,
+  type SharedReads,
 } from './statement_values';
 
 /** A figure that cannot be computed. */
@@ -47,7 +49,15 @@ type Reading = 'real' | 'whole' | 'text';
 const READERS = { real: realOrMissing, whole: wholeOrMissing, text: textOrMissing };
 
 export class CostStatistics {
-  constructor(private readonly ledger: LedgerDescription) {}
+  constructor(
+    private readonly ledger: LedgerDescription,
+    private readonly reads: SharedReads | null = null,
+  ) {}
+
+  /** The same figures, running each statement once for everything that reads through `reads`. */
+  sharingReads(reads: SharedReads): CostStatistics {
+    return new CostStatistics(this.ledger, reads);
+  }
 
   /** SUM of the amounts; `dateRange` null means every row. */
   total(dateRange: DateRange | null): Promise<number | null> {
@@ -158,7 +168,8 @@ export class CostStatistics {
     try {
       const db = await requireDatabase(this.ledger.database);
       const selection = rowSelection(this.ledger.dateColumn, dateRange);
-      const rows = await db.rawQuery(statement + selection.condition, selection.args);
+      const sql = statement + selection.condition;
+      const rows = await runStatement(db, sql, selection.args, this.reads);
       return READERS[reading](rowAt(rows, 0), column) as ReadResult<T>;
     } catch (error) {
       debugFailure(PAIR_EXCEPTION, error);

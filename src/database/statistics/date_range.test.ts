@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Configuration } from '../../platform/config';
+import { formatStandardDateTime } from '../../platform/date_texts';
 import { captureDebug } from '../../test/debug_capture';
 import { addRows, ledgerDatabase, type LedgerKind } from '../../test/ledger_rows';
 import { CarExpenseDBProvider } from '../car_expense_db_provider';
@@ -76,9 +77,9 @@ async function addDatedRows(kind: LedgerKind, dates: string[]): Promise<void> {
 }
 
 describe('the bound texts', () => {
-  it('print each bound to the second and drop the fraction', () => {
+  it('start at the start of the first day and print the last bound to the second', () => {
     expect(boundTexts([at(2020, 5, 10, 14, 30, 15, 250), at(2020, 5, 17, 9, 5, 7, 999)])).toEqual([
-      '2020-05-10 14:30:15',
+      '2020-05-10 00:00:00',
       '2020-05-17 09:05:07',
     ]);
   });
@@ -108,16 +109,33 @@ describe('the range condition', () => {
     },
   );
 
-  it("keeps the first bound's time of day and holds all of the last bound's day", async () => {
-    await addDatedRows('expense', [
-      '2020-05-10 14:30:15.000',
-      '2020-05-10 14:30:14.999',
-      '2020-05-17 14:30:14.999',
-      '2020-05-17 14:30:15.000',
-      '2020-05-18 00:00:00.000',
-    ]);
-    const range = [at(2020, 5, 10, 14, 30, 15, 250), at(2020, 5, 17, 14, 30, 15, 250)];
-    expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(range)).toBe(1 + 4 + 8);
+  it.each(KINDS)(
+    'of the %s store holds the whole first and last days of bounds with a time of day',
+    async (kind) => {
+      await addDatedRows(kind, [
+        '2020-05-10 00:00:00.000',
+        '2020-05-10 14:30:14.999',
+        '2020-05-09 23:59:59.999',
+        '2020-05-17 14:30:15.000',
+        '2020-05-17 23:59:59.999',
+        '2020-05-18 00:00:00.000',
+      ]);
+      const range = [at(2020, 5, 10, 14, 30, 15, 250), at(2020, 5, 17, 14, 30, 15, 250)];
+      expect(await FIGURES[kind]().total(range)).toBe(1 + 2 + 8 + 16);
+    },
+  );
+
+  it("holds an expense of today's date in the range offered from the present moment", async () => {
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    await addRows('expense', {
+      date: formatStandardDateTime(midnight),
+      odometer: 1000,
+      amount: 40,
+    });
+    const now = new Date();
+    const offered = [now, new Date(now.getTime() + 7 * 24 * 3_600_000)];
+    expect(await CarExpenseDBProvider.instance.getTotalCarCostInDateRange(offered)).toBe(40);
   });
 
   it("ends at the start of the day after the last bound's day, across a month and a year", () => {
@@ -186,10 +204,15 @@ describe('the by-day figures over a range', () => {
   });
 
   it.each(BOUND_DAY_KINDS)(
-    'of the %s store give the total itself for bounds less than 24 hours apart',
+    "of the %s store count the days from the start of the first bound's day",
     async (kind) => {
       await addDatedRows(kind, ['2020-05-10 20:00:00.000']);
-      expect(await FIGURES[kind]().byDay([at(2020, 5, 10, 14, 30, 15), at(2020, 5, 11)])).toBe(1);
+      // One day with times of day: 0 whole days, the total itself.
+      expect(await FIGURES[kind]().byDay([at(2020, 5, 10, 14, 30), at(2020, 5, 10, 23)])).toBe(1);
+      // Less than 24 hours apart, but two days: from 10 May 00:00, one whole day.
+      expect(await FIGURES[kind]().byDay([at(2020, 5, 10, 14, 30, 15), at(2020, 5, 11)])).toBe(
+        1 / 2,
+      );
     },
   );
 
@@ -203,17 +226,21 @@ describe('the by-day figures over a range', () => {
   });
 });
 
-describe('the figures over both bounds on one picked day', () => {
-  it.each(KINDS)(
-    "of the %s store hold that day's entries, midnight and 23:59 included",
-    async (kind) => {
+describe('the figures over both bounds on one day', () => {
+  it.each(
+    KINDS.flatMap((kind) => [
+      [kind, 'picked', [at(2020, 5, 10), at(2020, 5, 10)]],
+      [kind, 'at a time of day', [at(2020, 5, 10, 15, 45), at(2020, 5, 10, 15, 45)]],
+    ]) as [LedgerKind, string, DateRange][],
+  )(
+    "of the %s store, %s, hold that day's entries, midnight and 23:59 included",
+    async (kind, _bounds, oneDay) => {
       await addDatedRows(kind, [
         '2020-05-10 00:00:00.000',
         '2020-05-10 23:59:00.000',
         '2020-05-09 23:59:59.999',
         '2020-05-11 00:00:00.000',
       ]);
-      const oneDay = [at(2020, 5, 10), at(2020, 5, 10)];
       const figures = FIGURES[kind]();
       expect(await figures.total(oneDay)).toBe(1 + 2);
       expect(await figures.smallestOdometer(oneDay)).toBe(1000);

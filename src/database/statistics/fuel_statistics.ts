@@ -13,8 +13,10 @@ import {
   required,
   requireDatabase,
   rowAt,
+  runStatement,
   wholeOrMissing,
   type DatabaseGetter,
+  type SharedReads,
 } from './statement_values';
 
 /** A figure that cannot be computed. */
@@ -31,7 +33,18 @@ export interface RefuelDescription {
 }
 
 export class FuelStatistics {
-  constructor(private readonly refuels: RefuelDescription) {}
+  constructor(
+    private readonly refuels: RefuelDescription,
+    private readonly reads: SharedReads | null = null,
+  ) {}
+
+  /** The same figures, running each statement once for everything that reads through `reads`. */
+  sharingReads(reads: SharedReads): FuelStatistics {
+    return new FuelStatistics(
+      { ...this.refuels, costs: this.refuels.costs.sharingReads(reads) },
+      reads,
+    );
+  }
 
   /** SUM of the litres; null for no row and on failure. */
   async totalVolume(dateRange: DateRange | null): Promise<number | null> {
@@ -152,10 +165,13 @@ export class FuelStatistics {
   ): Promise<{ lower: number | null; larger: number | null }> {
     const { odometerColumn: odometer, litresColumn: litres, table, dateColumn } = this.refuels;
     const figure = `${litres} * 1.0 / distance`;
+    // "+date" (the same text) keeps SQLite from walking the key index in date
+    // order and fetching each row from it: reading the rows and sorting them is
+    // faster, and a range's condition still narrows the rows through the index.
     const rows = await this.query(
       `SELECT min(CASE WHEN ${litres} > 0 THEN ${figure} END) AS lower, ` +
         `max(${figure}) AS larger FROM (SELECT ${litres}, ` +
-        `lead(${odometer}) OVER (ORDER BY ${dateColumn}, ${odometer}) - ${odometer} AS distance ` +
+        `lead(${odometer}) OVER (ORDER BY +${dateColumn}, ${odometer}) - ${odometer} AS distance ` +
         `FROM ${table}`,
       ') WHERE distance > 0',
       dateRange,
@@ -178,6 +194,7 @@ export class FuelStatistics {
   private async query(statement: string, ending: string, dateRange: DateRange | null) {
     const db = await requireDatabase(this.refuels.database);
     const selection = rowSelection(this.refuels.dateColumn, dateRange);
-    return db.rawQuery(statement + selection.condition + ending, selection.args);
+    const sql = statement + selection.condition + ending;
+    return runStatement(db, sql, selection.args, this.reads);
   }
 }

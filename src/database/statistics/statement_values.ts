@@ -1,8 +1,10 @@
 // Reading the values of a statistics statement: the store's open database, the
-// first row of a result and a column's value of an expected kind. Every failure
-// here is an exception that the figure catching it turns into its failure value.
+// statement's rows (shared by the figures of one report load, when they share
+// their reads), the first row of a result and a column's value of an expected
+// kind. Every failure here is an exception that the figure catching it turns
+// into its failure value.
 
-import type { Database, Row } from '../../platform/sqlite';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
 
 /** How a figure reaches its store's open database (the store's `database` getter). */
 export type DatabaseGetter = () => Promise<Database | null>;
@@ -22,6 +24,36 @@ export async function requireDatabase(database: DatabaseGetter): Promise<Databas
   const db = await database();
   if (!db) throw new NoOpenDatabaseException('There is no open database to read from');
   return db;
+}
+
+/**
+ * The results of the statements run for the figures of one report load: a
+ * statement run again with the same arguments answers with the rows of its
+ * first run (a failure as well). Made for one load and dropped with it, so a
+ * later load reads the stored rows anew.
+ */
+export class SharedReads {
+  private readonly results = new Map<string, Promise<Row[]>>();
+
+  rawQuery(db: Database, sql: string, args: readonly SqlValue[]): Promise<Row[]> {
+    const key = JSON.stringify([sql, args]);
+    let result = this.results.get(key);
+    if (!result) {
+      result = db.rawQuery(sql, args);
+      this.results.set(key, result);
+    }
+    return result;
+  }
+}
+
+/** Runs a statement, through `reads` when the figure shares the reads of a load. */
+export function runStatement(
+  db: Database,
+  sql: string,
+  args: readonly SqlValue[],
+  reads: SharedReads | null,
+): Promise<Row[]> {
+  return reads ? reads.rawQuery(db, sql, args) : db.rawQuery(sql, args);
 }
 
 /** The row at `index` of a result; fails when the result is shorter. */

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { formatStandardDateTime } from '../../platform/date_texts';
 import { anExpense } from '../../test/factories';
-import { openLogbook } from '../../test/logbook';
-import { ReportPageState } from './report_page_frame';
+import { openLogbook, settle } from '../../test/logbook';
+import { PAIR_SCREEN } from '../../platform/debug';
+import { declareReport, DeclaredReport, ReportPageState } from './report_page_frame';
 import { ReportsExpense } from './reports_expense';
 
 /** Today (or `days` from today) at a time of day. */
@@ -50,5 +51,64 @@ describe('two loads of one page view', () => {
     const loads = first === 'reload' ? [reload(), range()] : [range(), reload()];
     await Promise.all(loads);
     expect(view.figures).toEqual(figures);
+  });
+});
+
+/** A figure's answer that arrives when the test hands it over. */
+function pending() {
+  let resolve: (value: number) => void = () => {};
+  const promise = new Promise<number>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+describe('a load that a newer one overtakes after it has stored a figure', () => {
+  it('stores nothing more and does not redraw; the newer load keeps its figures', async () => {
+    const names = ['first', 'second'] as const;
+    const answers = {
+      allRecords: { first: pending(), second: pending() },
+      range: { first: pending(), second: pending() },
+    };
+    const declaration = declareReport<(typeof names)[number]>({
+      title: 'SAMPLE',
+      loaders: {
+        allRecords: (view) => view.loadFigures(null),
+        dateRange: (view, range) => view.loadFiguresInDateRange(range),
+      },
+      tables: [],
+      figures: names.map((name) => ({
+        name,
+        initial: 0,
+        allRecords: () => answers.allRecords[name].promise,
+        dateRange: () => answers.range[name].promise,
+      })),
+      guard: PAIR_SCREEN,
+      draw: () => null,
+    });
+    class ReportsSample extends DeclaredReport {
+      readonly declaration = declaration;
+    }
+    const page = new ReportsSample();
+    const view = new ReportPageState(declaration, page, 0);
+    let redraws = 0;
+    view.bind(() => redraws++);
+    const refreshes: boolean[] = [];
+    page.refreshController.stream.listen((value) => refreshes.push(value));
+
+    const older = view.onStart();
+    answers.allRecords.first.resolve(1);
+    await settle();
+    expect(view.figures).toEqual({ first: 1, second: 0 });
+
+    const newer = page.declaration.loaders.dateRange(view, [day(0), day(0)]);
+    answers.range.first.resolve(2);
+    answers.range.second.resolve(2);
+    await newer;
+    answers.allRecords.second.resolve(1);
+    await older;
+    await settle();
+    expect(view.figures).toEqual({ first: 2, second: 2 });
+    expect(view.loadsFinished).toBe(1);
+    expect(redraws).toBe(0);
+    expect(refreshes).toEqual([true]);
   });
 });

@@ -1,7 +1,8 @@
 // The frame every report page shares. A page declares its figures (name,
 // initial value, all-records source, date-range source, whether it is reduced
-// to two decimals), the tables its loader writes to the debug log, the debug
-// pair of its guard and how it draws; the frame does the rest:
+// to two decimals), what the figures of one load share (made at the load's
+// start and handed to every source), the tables its loader writes to the debug
+// log, the debug pair of its guard and how it draws; the frame does the rest:
 //
 // - the page view starts its all-records load when its page is shown (onStart:
 //   load, then redraw), reloads on a true value of its page object's
@@ -29,12 +30,15 @@ import { DateRangeDialog } from './date_range_dialog';
 import { ReportPage, useReportView } from './report';
 import { reducedToTwoDecimals } from './value_cells';
 
-/** One figure of a page: where it comes from over all records and over a range. */
-export interface FigureSource<N extends string> {
+/**
+ * One figure of a page: where it comes from over all records and over a range;
+ * `shared` is what the page's figures share in the load that asks.
+ */
+export interface FigureSource<N extends string, S = undefined> {
   name: N;
   initial: number;
-  allRecords: () => Promise<number | null>;
-  dateRange: (range: DateRange) => Promise<number | null>;
+  allRecords: (shared: S) => Promise<number | null>;
+  dateRange: (range: DateRange, shared: S) => Promise<number | null>;
   /** Replaced by its two-decimal value right after it is stored. */
   reduced?: boolean;
 }
@@ -68,12 +72,14 @@ export type AllRecordsLoader = (view: ReportPageState) => Promise<boolean>;
 /** A page's date-range loader: loads the range's figures and asks for a redraw. */
 export type DateRangeLoader = (view: ReportPageState, range: DateRange) => Promise<void>;
 
-export interface ReportDeclaration<N extends string> {
+export interface ReportDeclaration<N extends string, S = undefined> {
   /** The tab's text, which also names the page's region. */
   title: string;
   loaders: { allRecords: AllRecordsLoader; dateRange: DateRangeLoader };
   tables: readonly DumpedTable[];
-  figures: readonly FigureSource<N>[];
+  /** What the figures of one load share (over all records: `range` null), made as the load starts. */
+  shareLoad?: (range: DateRange | null) => S;
+  figures: readonly FigureSource<N, S>[];
   /** The debug pair a failure inside a load writes. */
   guard: DebugPair;
   /** Figures computed from the loaded ones after the last of them (the general page's balances). */
@@ -86,13 +92,14 @@ export interface ReportDeclaration<N extends string> {
   draw: (drawing: PageDrawing<N>) => ReactNode;
 }
 
-/** A declaration with its figure names forgotten, as the frame handles it. */
-export type AnyReportDeclaration = ReportDeclaration<string>;
+/** A declaration with its figure names and shared part forgotten, as the frame handles it. */
+export type AnyReportDeclaration = ReportDeclaration<string, unknown>;
 
-export function declareReport<N extends string>(
-  declaration: ReportDeclaration<N>,
+export function declareReport<N extends string, S = undefined>(
+  declaration: ReportDeclaration<N, S>,
 ): AnyReportDeclaration {
-  // The frame reads and writes figures only under the declared names.
+  // The frame reads and writes figures only under the declared names, and hands
+  // each source only what the declaration's own shareLoad made.
   return declaration as unknown as AnyReportDeclaration;
 }
 
@@ -161,8 +168,9 @@ export class ReportPageState {
   async loadFigures(range: DateRange | null): Promise<boolean> {
     const load = ++this.loadsStarted;
     const latest = () => load === this.loadsStarted;
-    const { tables, figures, computed, guard } = this.declaration;
+    const { tables, figures, computed, guard, shareLoad } = this.declaration;
     try {
+      const shared = shareLoad?.(range);
       for (const { database, table } of tables) {
         const db = await database();
         if (!db) throw new NoOpenDatabaseException(`The database of ${table} could not be opened`);
@@ -174,7 +182,7 @@ export class ReportPageState {
         if (!latest()) return false;
       }
       for (const figure of figures) {
-        const value = await (range ? figure.dateRange(range) : figure.allRecords());
+        const value = await (range ? figure.dateRange(range, shared) : figure.allRecords(shared));
         if (!latest()) return false;
         if (figure.reduced && value === null) {
           throw new MissingFigureException(`${figure.name} is missing and cannot be reduced`);

@@ -34,8 +34,13 @@ function pageClasses() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ReportsCoordinator', () => {
-  test('is one shared instance', () => {
-    expect(ReportsCoordinator.instance).toBe(ReportsCoordinator.instance);
+  test('is one shared instance: registrations through separate reads land in one registry', () => {
+    const { General, Refueling } = pageClasses();
+    const general = new General();
+    const refueling = new Refueling();
+    ReportsCoordinator.instance.addReportToScreen(general);
+    ReportsCoordinator.instance.addReportToScreen(refueling);
+    expect(ReportsCoordinator.instance.registeredReports).toEqual([general, refueling]);
   });
 
   test('refreshOpenedScreen with an empty registry does nothing', () => {

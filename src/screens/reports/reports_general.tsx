@@ -39,7 +39,9 @@ export function balance(incomeFigure: number | null, costFigure: number | null):
 
 function balances(figures: Figures<GeneralFigure>) {
   return {
-    balanceTotal: balance(figures.incomeTotal, figures.costTotal),
+    // A total over no rows is missing, and a sum over no rows is 0: money in
+    // without any expense is a balance of the income.
+    balanceTotal: balance(figures.incomeTotal ?? 0, figures.costTotal ?? 0),
     balanceByDay: balance(figures.incomeByDay, figures.costByDay),
     balanceByKm: balance(figures.incomeByKm, figures.costByKm),
   };

@@ -4,6 +4,7 @@
 
 import { CarRefuelEntryDBProvider } from '../../database/car_refuel_entry_db_provider';
 import type { DateRange } from '../../database/statistics/date_range';
+import type { RefuelReportFigures } from '../../database/statistics/refuel_report_figures';
 import { PAIR_EXCEPTION } from '../../platform/debug';
 import { FigureSection, type SectionTable } from './figure_section';
 import {
@@ -41,38 +42,31 @@ export function loadRefuelingReportsDataInDateRange(
   return view.loadFiguresInDateRange(range);
 }
 
+/** A figure of the load's shared refuelling figures, the same over all records and over a range. */
 function figure(
   name: RefuelingFigure,
-  allRecords: () => Promise<number | null>,
-  dateRange: (range: DateRange) => Promise<number | null>,
-): FigureSource<RefuelingFigure> {
-  return { name, initial: 0.0, allRecords, dateRange };
+  value: (figures: RefuelReportFigures) => Promise<number | null>,
+): FigureSource<RefuelingFigure, RefuelReportFigures> {
+  return {
+    name,
+    initial: 0.0,
+    allRecords: value,
+    dateRange: (_range, figures) => value(figures),
+  };
 }
 
 /** The last, lower and larger fuel averages with one factor. */
-function averages(factor: 100 | 1): FigureSource<RefuelingFigure>[] {
+function averages(factor: 100 | 1): FigureSource<RefuelingFigure, RefuelReportFigures>[] {
   return [
-    figure(
-      `lastFuelAveragePer${factor}`,
-      () => store().getLastFuelAverage(factor),
-      (r) => store().getLastFuelAverageInDateRange(factor, r),
-    ),
-    figure(
-      `lowerFuelAveragePer${factor}`,
-      () => store().getLowerFuelAverage(factor),
-      (r) => store().getLowerFuelAverageInDateRange(factor, r),
-    ),
-    figure(
-      `largerFuelAveragePer${factor}`,
-      () => store().getLargerFuelAverage(factor),
-      (r) => store().getLargerFuelAverageInDateRange(factor, r),
-    ),
+    figure(`lastFuelAveragePer${factor}`, (f) => f.lastFuelAverage(factor)),
+    figure(`lowerFuelAveragePer${factor}`, (f) => f.lowerFuelAverage(factor)),
+    figure(`largerFuelAveragePer${factor}`, (f) => f.largerFuelAverage(factor)),
   ];
 }
 
 const EFFICIENCY_COLUMNS = [{ label: 'Last' }, { label: 'Lower' }, { label: 'Larger' }];
 
-export const REFUELING_REPORT = declareReport<RefuelingFigure>({
+export const REFUELING_REPORT = declareReport<RefuelingFigure, RefuelReportFigures>({
   title: 'REFUELING',
   loaders: {
     allRecords: loadRefuelingReportsData,
@@ -81,38 +75,17 @@ export const REFUELING_REPORT = declareReport<RefuelingFigure>({
   tables: [
     { database: () => store().database, table: CarRefuelEntryDBProvider.carRefuelEntryTable },
   ],
+  // Each load's figures share their statements: the intervals between the
+  // refuellings, the sums and the extremes are read once per load.
+  shareLoad: (range) => store().reportFigures(range),
   figures: [
-    figure(
-      'totalFuelVolume',
-      () => store().getTotalVolumeOfCarFuel(),
-      (r) => store().getTotalVolumeOfCarFuelInDateRange(r),
-    ),
-    figure(
-      'generalAverage',
-      () => store().getGeneralAverage(),
-      (r) => store().getGeneralAverageInDateRange(r),
-    ),
-    figure(
-      'totalFuelCost',
-      () => store().getTotalCarFuelCost(),
-      (r) => store().getTotalCarFuelCostInDateRange(r),
-    ),
+    figure('totalFuelVolume', (f) => f.totalVolume()),
+    figure('generalAverage', (f) => f.generalAverage()),
+    figure('totalFuelCost', (f) => f.totalFuelCost()),
     ...averages(100),
-    figure(
-      'totalRefuelingCost',
-      () => store().getTotalRefuelingCost(),
-      (r) => store().getTotalRefuelingCostInDateRange(r),
-    ),
-    figure(
-      'byDayRefuelingCost',
-      () => store().getTotalByDayCost(),
-      (r) => store().getTotalByDayCostInDateRange(r),
-    ),
-    figure(
-      'byKmRefuelingCost',
-      () => store().getTotalByKmCost(),
-      (r) => store().getTotalByKmCostInDateRange(r),
-    ),
+    figure('totalRefuelingCost', (f) => f.totalRefuelingCost()),
+    figure('byDayRefuelingCost', (f) => f.byDayCost()),
+    figure('byKmRefuelingCost', (f) => f.byKmCost()),
     ...averages(1),
   ],
   guard: PAIR_EXCEPTION,
