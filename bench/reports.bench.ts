@@ -2,8 +2,8 @@
 // debug output off: each page's full load (every figure over all records, and
 // over the last year's range) as a ratio to the raw read of its tables (every
 // row as a column map, what the page's debug dump reads) in the same run. The
-// figures are SQL aggregates, so the goal is a ratio below 1.0. Figures only:
-// nothing here asserts a time.
+// figures are SQL aggregates, each statement read once per load, so the goal is
+// every page below 1.5. Figures only: nothing here asserts a time.
 
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { RecordMap } from '../src/database/library/map_values';
