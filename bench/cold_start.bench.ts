@@ -17,6 +17,10 @@
 //   from the first contentful paint on, as an audit counts it ("after paint");
 // - transfer: the gzip size of every file the first load fetched (the worker
 //   and the wasm included).
+// Every seeded case is measured twice in the same run, the starts taken in
+// turns: as shipped, and with the opening's file check answered "ok" by the
+// page itself before it reaches the worker (an init script, so the build is
+// the same), which shows what the check costs the first row.
 // Figures only: nothing here asserts a time. The port and output folder come
 // from BENCH_PORT / BENCH_OUT_DIR (or E2E_PORT / E2E_OUT_DIR); the build, the
 // server and the seeding page are bench/browser_bench.ts's.
@@ -28,6 +32,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser, newProfile } from '../e2e/browser';
 import { TABLE_NAMES } from '../src/database/schema';
+import { FILE_CHECK } from '../src/platform/sqlite/open_database';
 import {
   benchPlace,
   buildAndServe,
@@ -89,6 +94,26 @@ function installProbes(): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/**
+ * Answers the opening's file check in the page, as a sound file would, so that
+ * the worker never runs it (an init script; `check` is the check's statement).
+ */
+function answerFileCheck(check: string): void {
+  const answered = window as unknown as { fileChecksAnswered: number };
+  answered.fileChecksAnswered = 0;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+    const request = message as { id?: number; kind?: string; sql?: string };
+    if (request.kind !== 'run' || request.sql !== check) return post.call(this, message, ...rest);
+    answered.fileChecksAnswered++;
+    const value = { columns: ['quick_check'], values: [['ok']], changes: 0, lastInsertRowId: 0 };
+    // As a message from the worker would, in a task of its own.
+    setTimeout(() => {
+      this.dispatchEvent(new MessageEvent('message', { data: { id: request.id, ok: true, value } }));
+    }, 0);
+  } as typeof post;
+}
+
 interface ColdStart {
   firstRow: number;
   firstRead: number;
@@ -143,12 +168,14 @@ function gzipSizeOf(path: string): number {
 
 /**
  * One cold start on a profile; `entries` null for a first visit (no history).
- * `cpuSlowdown` above 1 slows the page's CPU down by that factor.
+ * `cpuSlowdown` above 1 slows the page's CPU down by that factor; `fileCheck`
+ * false answers the opening's file check in the page.
  */
 async function coldStart(
   profileDir: string,
   entries: number | null,
   cpuSlowdown = 1,
+  fileCheck = true,
 ): Promise<ColdStart> {
   // A cold start: nothing of the application's files is cached.
   for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
@@ -171,6 +198,7 @@ async function coldStart(
     // The worker kept, so that the floor can be read through it.
     await page.addInitScript(keepWorkers);
     await page.addInitScript(installProbes);
+    if (!fileCheck) await page.addInitScript(answerFileCheck, FILE_CHECK);
     await page.goto(BASE_URL);
     await page.waitForFunction(
       () => (window as unknown as { probe: { firstRow: number | null } }).probe.firstRow !== null,
@@ -208,6 +236,10 @@ async function coldStart(
     if (entries !== null && entries > 0 && seen.rows === 0) {
       throw new Error('the history shows no row');
     }
+    const checksAnswered = await page.evaluate(
+      () => (window as unknown as { fileChecksAnswered?: number }).fileChecksAnswered ?? 0,
+    );
+    if (!fileCheck && checksAnswered === 0) throw new Error('the file check was not seen');
     const floor =
       entries === null || cpuSlowdown > 1 ? NaN : await page.evaluate(readFloor, HISTORY_TABLES);
     let transfer = 0;
@@ -276,11 +308,29 @@ describe('cold start of the production build', () => {
       try {
         const seededMs = await seedProfile(BASE_URL, profile.dir, `entries=${entries}`, 900_000);
 
-        const runs: ColdStart[] = [];
-        const slowed: ColdStart[] = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await coldStart(profile.dir, entries));
-        for (let i = 0; i < RUNS; i++) slowed.push(await coldStart(profile.dir, entries, 4));
-        report(`N=${entries} (seeded in ${(seededMs / 1000).toFixed(1)} s)`, runs, slowed);
+        // With and without the file check in turns, so that both meet the same machine.
+        const [runs, bare, slowed, bareSlowed]: ColdStart[][] = [[], [], [], []];
+        for (const [checked, unchecked, slowdown] of [
+          [runs, bare, 1],
+          [slowed, bareSlowed, 4],
+        ] as const) {
+          for (let i = 0; i < RUNS; i++) {
+            checked.push(await coldStart(profile.dir, entries, slowdown));
+            unchecked.push(await coldStart(profile.dir, entries, slowdown, false));
+          }
+        }
+        const title = `N=${entries} (seeded in ${(seededMs / 1000).toFixed(1)} s)`;
+        report(`${title}, with the file check`, runs, slowed);
+        report(`${title}, without the file check`, bare, bareSlowed);
+        const firstRows = (list: ColdStart[]) => median(list.map((r) => r.firstRow));
+        const change = (a: ColdStart[], b: ColdStart[]) =>
+          `${((firstRows(a) / firstRows(b) - 1) * 100).toFixed(1)} %`;
+        console.log(
+          `N=${entries} first row median, with / without the file check: ` +
+            `${firstRows(runs).toFixed(0)} / ${firstRows(bare).toFixed(0)} ms (${change(runs, bare)}); ` +
+            `CPU slowed 4x ${firstRows(slowed).toFixed(0)} / ${firstRows(bareSlowed).toFixed(0)} ms ` +
+            `(${change(slowed, bareSlowed)})`,
+        );
       } finally {
         profile.remove();
       }

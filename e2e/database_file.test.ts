@@ -1,12 +1,17 @@
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { TABLE_NAMES } from '../src/database/schema';
 import { collectDebugLines, launchBrowser, newProfile, waitForLine } from './browser';
+import { readValue } from './pages/logbook_seed';
+import { MainPage } from './pages/main_page';
 import {
   damagePooledFile,
+  damagePooledPage,
   holdPoolFiles,
   pooledFileFingerprint,
   readPooledFiles,
 } from './pages/opfs_probe';
+import { registerFirstVehicle } from './pages/registration_page';
 
 const baseUrl = inject('baseUrl');
 const DATABASE_NAME = '/documents/qiv_car_dalo.db';
@@ -64,28 +69,43 @@ describe('the database file on the device', () => {
     await browser.close();
   });
 
-  it('that cannot be read shows a plain message, offers no registration and is left as it was', async () => {
-    const browser = await launchBrowser(profile.dir);
-    try {
-      const page = await browser.newPage();
-      const lines = collectDebugLines(page);
-      await page.goto(baseUrl);
-      await waitForLine(lines, (line) => line === 'This should print third');
-      await page.close();
+  it.each([
+    ['its header', (probe: Page) => damagePooledFile(probe, baseUrl, DATABASE_NAME)],
+    [
+      'a page inside it',
+      async (probe: Page) => {
+        // The page of a lookup table that the application filled at its start.
+        const page = await readValue(probe, baseUrl, DATABASE_NAME, {
+          sql: "SELECT rootpage FROM sqlite_master WHERE type = 'table' AND name = ?",
+          args: ['TypeOfExpenseTable'],
+        });
+        return damagePooledPage(probe, baseUrl, DATABASE_NAME, Number(page));
+      },
+    ],
+  ])(
+    'with damage to %s shows a plain message, offers no screen and is left as it was',
+    async (_damage, damage) => {
+      const browser = await launchBrowser(profile.dir);
+      try {
+        const page = await browser.newPage();
+        await registerFirstVehicle(page, baseUrl);
+        await page.close();
 
-      const probe = await browser.newPage();
-      const damaged = await damagePooledFile(probe, baseUrl, DATABASE_NAME);
+        const probe = await browser.newPage();
+        const damaged = await damage(probe);
 
-      const again = await browser.newPage();
-      await again.goto(baseUrl);
-      await again.getByText(UNREADABLE).waitFor();
-      expect(await again.getByRole('heading', { name: 'Vehicle Registration' }).count()).toBe(0);
-      await again.close();
-      expect(await pooledFileFingerprint(probe, baseUrl, DATABASE_NAME)).toBe(damaged);
-    } finally {
-      await browser.close();
-    }
-  });
+        const again = await browser.newPage();
+        await again.goto(baseUrl);
+        await again.getByText(UNREADABLE).waitFor();
+        expect(await again.getByRole('heading', { name: 'Vehicle Registration' }).count()).toBe(0);
+        expect(await new MainPage(again).title.count()).toBe(0);
+        await again.close();
+        expect(await pooledFileFingerprint(probe, baseUrl, DATABASE_NAME)).toBe(damaged);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 
   it('whose files are still held elsewhere for a moment is opened once they are let go, and keeps every table', async () => {
     const browser = await launchBrowser(profile.dir);

@@ -19,6 +19,7 @@ import {
   vehicleRegistered,
   WAITING_MESSAGE,
 } from './app_start';
+import { CarExpenseDBProvider } from './database/car_expense_db_provider';
 import { CarModelDBProvider } from './database/car_model_db_provider';
 import { TABLE_NAMES } from './database/schema';
 import { forgetStoreHandles } from './database/store_frame';
@@ -28,9 +29,16 @@ import { addDebugListener } from './platform/debug';
 import { setDocumentsDirectoryLookup } from './platform/documents';
 import type { NavigationContext } from './platform/navigation';
 import { closeAllDatabases } from './platform/sqlite';
-import { openDatabaseFile, prepareFile, schemaVersion, tableNames } from './test/database_file';
+import {
+  damageTablePage,
+  fileBytes,
+  openDatabaseFile,
+  prepareFile,
+  schemaVersion,
+  tableNames,
+} from './test/database_file';
 import { captureDebug } from './test/debug_capture';
-import { aVehicle } from './test/factories';
+import { anExpense, aVehicle } from './test/factories';
 import { DATABASE_PATH, memoryEngine } from './test/memory_device';
 
 const START_LINES = [
@@ -137,20 +145,37 @@ describe('start-up', () => {
     expect(lines).toEqual(['This should print first']);
   });
 
-  test('a database file that cannot be read shows a plain message, never the registration, and is left as it was', async () => {
-    // A file marked as made, without its tables: the vehicle read fails.
-    await prepareFile('PRAGMA user_version = 1');
-    const lines = captureDebug();
-    const container = await start();
+  test.each([
+    {
+      file: 'a file marked as made without its tables',
+      prepare: () => prepareFile('PRAGMA user_version = 1'),
+    },
+    {
+      file: 'a logbook with a damaged page inside',
+      prepare: async () => {
+        await CarModelDBProvider.instance.newCarModel(aVehicle());
+        await CarExpenseDBProvider.instance.newCarExpenseEntry(anExpense());
+        await endApplication();
+        await damageTablePage('CarExpenseTable');
+      },
+    },
+  ])(
+    '$file shows a plain message, never a screen, and nothing is written into it',
+    async ({ prepare }) => {
+      await prepare();
+      const before = await fileBytes();
+      const lines = captureDebug();
+      const container = await start();
 
-    expect(container).toHaveTextContent(UNREADABLE_MESSAGE);
-    expect(registrationShown()).toBeNull();
-    expect(lines).toContain('TypeSqliteException');
-    expect(lines).not.toContain('This should print second');
-    const db = await openDatabaseFile();
-    expect(await tableNames(db)).toEqual([]);
-    expect(await schemaVersion(db)).toBe(1);
-  });
+      expect(container).toHaveTextContent(UNREADABLE_MESSAGE);
+      expect(registrationShown()).toBeNull();
+      expect(screen.queryByRole('navigation')).toBeNull();
+      expect(lines).not.toContain('This should print second');
+      // A store's write is refused as well.
+      expect(await CarExpenseDBProvider.instance.newCarExpenseEntry(anExpense())).toBeNull();
+      expect(await fileBytes()).toBe(before);
+    },
+  );
 });
 
 describe('loadData and the route choice', () => {

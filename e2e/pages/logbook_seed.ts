@@ -1,8 +1,8 @@
 // Puts rows into the logbook file as a file written elsewhere would hold them:
 // from a page of the application's origin that runs none of its code, the
 // build's own database worker opens the file and runs the statements in one
-// transaction. The application must not hold the file meanwhile (one holder at
-// a time): close its pages first.
+// transaction (a read goes the same way). The application must not hold the
+// file meanwhile (one holder at a time): close its pages first.
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,16 +37,19 @@ function builtWorkerScript(baseUrl: string): string {
   return new URL(`assets/${name}`, baseUrl).href;
 }
 
-/** Runs the statements on the file at `path` through the worker script at `script`. */
+/**
+ * Runs the statements on the file at `path` through the worker script at
+ * `script`, in one transaction; yields each statement's answer.
+ */
 async function runStatements(
   page: Page,
   baseUrl: string,
   script: string,
   path: string,
   statements: SeedStatement[],
-): Promise<void> {
+): Promise<unknown[]> {
   await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
-  await page.evaluate(
+  return page.evaluate(
     async ({ script, path, statements }) => {
       type Answer = { id: number; ok: boolean; value?: unknown; name?: string; message?: string };
       // The pool of a page closed a moment ago can still be held: try a few times.
@@ -69,11 +72,14 @@ async function runStatements(
         try {
           const handle = await call({ kind: 'open', path });
           await call({ kind: 'run', handle, sql: 'BEGIN', args: [] });
-          for (const { sql, args } of statements) await call({ kind: 'run', handle, sql, args });
+          const answers: unknown[] = [];
+          for (const { sql, args } of statements) {
+            answers.push(await call({ kind: 'run', handle, sql, args }));
+          }
           await call({ kind: 'run', handle, sql: 'COMMIT', args: [] });
           await call({ kind: 'close', handle });
           worker.terminate();
-          return;
+          return answers;
         } catch (error) {
           lastFailure = String(error);
           worker.terminate();
@@ -87,23 +93,37 @@ async function runStatements(
 }
 
 /** Seeds the file at `path` with the worker script of the build being served. */
-export function seedDatabase(
+export async function seedDatabase(
   page: Page,
   baseUrl: string,
   path: string,
   statements: SeedStatement[],
 ): Promise<void> {
-  return runStatements(page, baseUrl, builtWorkerScript(baseUrl), path, statements);
+  await runStatements(page, baseUrl, builtWorkerScript(baseUrl), path, statements);
+}
+
+/** The first value of the first row a read of the file at `path` yields. */
+export async function readValue(
+  page: Page,
+  baseUrl: string,
+  path: string,
+  read: SeedStatement,
+): Promise<unknown> {
+  const [answer] = await runStatements(page, baseUrl, builtWorkerScript(baseUrl), path, [read]);
+  // The rows come as arrays of values, or as those arrays in one JSON text.
+  const { values } = answer as { values: unknown[][] | string };
+  const rows = typeof values === 'string' ? (JSON.parse(values) as unknown[][]) : values;
+  return rows[0]?.[0];
 }
 
 /** Seeds the logbook file with the worker script the application loaded (`workerUrl`). */
-export function seedLogbook(
+export async function seedLogbook(
   page: Page,
   baseUrl: string,
   workerUrl: string,
   statements: SeedStatement[],
 ): Promise<void> {
-  return runStatements(page, baseUrl, workerUrl, DATABASE_PATH, statements);
+  await runStatements(page, baseUrl, workerUrl, DATABASE_PATH, statements);
 }
 
 /** An expense row dated a whole number of days before today, at noon. */

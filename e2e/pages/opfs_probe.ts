@@ -53,35 +53,81 @@ export async function readPooledFiles(
 }
 
 /**
- * Overwrites the SQLite part of a pooled file with bytes that are no database,
- * keeping the pool's header (the file stays in the pool under its name). Yields
- * a fingerprint of the file's bytes, to compare with pooledFileFingerprint later.
+ * Overwrites part of a pooled file's SQLite content, keeping the pool's header
+ * (the file stays in the pool under its name): the SQLite header with bytes
+ * that are no database when `pageNumber` is null, else that page (counted from
+ * 1) with bytes that look random but are the same on every run. Yields a
+ * fingerprint of the file's bytes, to compare with pooledFileFingerprint later.
  */
-export async function damagePooledFile(page: Page, baseUrl: string, name: string): Promise<string> {
+async function overwritePooledFile(
+  page: Page,
+  baseUrl: string,
+  name: string,
+  pageNumber: number | null,
+): Promise<string> {
   await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
-  await page.evaluate(async (wanted) => {
-    const root = await navigator.storage.getDirectory();
-    const pool = await (
-      await root.getDirectoryHandle('.qiv-logbook')
-    ).getDirectoryHandle('.opaque');
-    // @ts-expect-error entries() is not yet in every DOM typing
-    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
-      if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-      const nameEnd = header.indexOf(0);
-      if (new TextDecoder().decode(header.subarray(0, nameEnd)) !== wanted) continue;
-      const writable = await (handle as FileSystemFileHandle).createWritable({
-        keepExistingData: true,
-      });
-      const garbage = new TextEncoder().encode('This is not a database file. '.repeat(200));
-      await writable.write({ type: 'write', position: 4096, data: garbage });
-      await writable.close();
-      return;
-    }
-    throw new Error(`No pooled file named ${wanted}`);
-  }, name);
+  await page.evaluate(
+    async ({ wanted, pageNumber }) => {
+      const POOL_HEADER = 4096;
+      const root = await navigator.storage.getDirectory();
+      const pool = await (
+        await root.getDirectoryHandle('.qiv-logbook')
+      ).getDirectoryHandle('.opaque');
+      // @ts-expect-error entries() is not yet in every DOM typing
+      for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const nameEnd = header.indexOf(0);
+        if (new TextDecoder().decode(header.subarray(0, nameEnd)) !== wanted) continue;
+        let position = POOL_HEADER;
+        let data: Uint8Array<ArrayBuffer>;
+        if (pageNumber === null) {
+          data = new TextEncoder().encode('This is not a database file. '.repeat(200));
+        } else {
+          // The page size is the SQLite header's big-endian pair at byte 16 (1 stands for 65536).
+          const sizeBytes = new Uint8Array(
+            await file.slice(POOL_HEADER + 16, POOL_HEADER + 18).arrayBuffer(),
+          );
+          const storedSize = (sizeBytes[0]! << 8) | sizeBytes[1]!;
+          const pageSize = storedSize === 1 ? 65536 : storedSize;
+          position += (pageNumber - 1) * pageSize;
+          if (position + pageSize > file.size)
+            throw new Error(`No page ${pageNumber} in ${wanted}`);
+          let state = pageNumber;
+          data = Uint8Array.from({ length: pageSize }, () => {
+            state = (state * 1_103_515_245 + 12_345) >>> 0;
+            return (state >>> 16) & 0xff;
+          });
+        }
+        const writable = await (handle as FileSystemFileHandle).createWritable({
+          keepExistingData: true,
+        });
+        await writable.write({ type: 'write', position, data });
+        await writable.close();
+        return;
+      }
+      throw new Error(`No pooled file named ${wanted}`);
+    },
+    { wanted: name, pageNumber },
+  );
   return pooledFileFingerprint(page, baseUrl, name);
+}
+
+/** Overwrites the SQLite header of a pooled file with bytes that are no database. */
+export function damagePooledFile(page: Page, baseUrl: string, name: string): Promise<string> {
+  return overwritePooledFile(page, baseUrl, name, null);
+}
+
+/** Overwrites one page inside a pooled file (not the header's) with random-looking bytes. */
+export function damagePooledPage(
+  page: Page,
+  baseUrl: string,
+  name: string,
+  pageNumber: number,
+): Promise<string> {
+  if (pageNumber < 2) throw new Error('Page 1 holds the header: damagePooledFile damages it');
+  return overwritePooledFile(page, baseUrl, name, pageNumber);
 }
 
 /** A text standing for every byte of a pooled file (its length and a checksum). */

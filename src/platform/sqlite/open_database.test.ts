@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { damageTablePage, fileBytes } from '../../test/database_file';
 import { memoryEngine } from '../../test/memory_device';
 import { SqliteException } from './errors';
-import { openDatabase } from './open_database';
+import { closeAllDatabases, openDatabase } from './open_database';
 import type { Database, Row, SqlValue } from './types';
 
 const PATH = '/documents/layer.db';
@@ -63,7 +64,6 @@ describe('openDatabase', () => {
   it('does not run the create callback for a file whose version is already set', async () => {
     const first = await openDatabase(PATH, { version: 1 });
     expect(await userVersion(first)).toBe(1);
-    const { closeAllDatabases } = await import('./open_database');
     await closeAllDatabases();
     let ran = false;
     const again = await openDatabase(PATH, { version: 1, onCreate: () => (ran = true) });
@@ -234,5 +234,36 @@ describe('reading rows', () => {
     );
     expect(Object.is(row!['z'], -0)).toBe(true);
     expect(row).toEqual({ z: -0, third: 1 / 3, ab: 'ab', none: null });
+  });
+});
+
+describe('a damaged file', () => {
+  /** A file with a table of rows, then `version` stored and the table's page damaged from `from` on. */
+  async function damagedFile(version: number, from: number): Promise<void> {
+    const db = await openDatabase(PATH, { version: 1 });
+    await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY, v TEXT)');
+    for (let i = 0; i < 40; i++) await db.insert('t', { k: `key ${i}`, v: 'x'.repeat(60) });
+    await db.execute(`PRAGMA user_version = ${version}`);
+    await closeAllDatabases();
+    await damageTablePage('t', PATH, from);
+  }
+
+  it.each([
+    // SQLite fails the check itself.
+    { file: 'with a page that is no b-tree page', version: 1, from: 0 },
+    // The check yields its findings as rows.
+    { file: 'with a page whose cells are garbled', version: 1, from: 64 },
+    // An opening would create the tables and write the version into it.
+    { file: 'not yet marked as made', version: 0, from: 0 },
+  ])('$file is refused by every opening, which writes nothing into it', async (damage) => {
+    await damagedFile(damage.version, damage.from);
+    const before = await fileBytes(PATH);
+    let created = false;
+    const opening = openDatabase(PATH, { version: 1, onCreate: () => (created = true) });
+    await expect(opening).rejects.toThrow(SqliteException);
+    await expect(opening).rejects.toThrow(/malformed/);
+    await expect(openDatabase(PATH, { version: 1 })).rejects.toThrow(SqliteException);
+    expect(created).toBe(false);
+    expect(await fileBytes(PATH)).toBe(before);
   });
 });

@@ -1,8 +1,10 @@
 // Opening database files. One open database per path: openings run one at a time
 // in the order issued, and a path that is open or being opened yields the same
-// database. The first opening of a file reads its stored schema version inside
-// one exclusive transaction, runs the create callback when that version is 0,
-// and then writes the given version.
+// database. The first opening of a file checks it with SQLite's quick check
+// before anything is written to it: a damaged file is refused, so no store ever
+// writes into it. It then reads the stored schema version inside one exclusive
+// transaction, runs the create callback when that version is 0, and writes the
+// given version.
 
 import { isDirectoryPath } from '../documents';
 import { OpenDatabase } from './connection';
@@ -38,6 +40,7 @@ async function performOpening(path: string, { version, onCreate }: OpenOptions):
   const handle = await engine.open(path);
   const database = new OpenDatabase(engine, handle, path);
   try {
+    await checkFile(database);
     await database.transaction(async (txn) => {
       const [row] = await txn.rawQuery('PRAGMA user_version');
       const stored = Number(row?.['user_version'] ?? 0);
@@ -50,6 +53,27 @@ async function performOpening(path: string, { version, onCreate }: OpenOptions):
   }
   openDatabases.set(path, database);
   return database;
+}
+
+/** The statement that checks a file's pages and b-trees; a new empty file passes. */
+export const FILE_CHECK = 'PRAGMA quick_check';
+
+/**
+ * Fails with a SqliteException unless SQLite finds the file sound. A damaged
+ * file either fails the statement itself or yields its findings as rows.
+ */
+async function checkFile(database: OpenDatabase): Promise<void> {
+  const rows = await database.rawQuery(FILE_CHECK);
+  const findings = rows.map((row) => String(Object.values(row)[0]));
+  if (findings.length === 1 && findings[0] === 'ok') return;
+  // The first findings are enough for the debug log; a damaged page can yield hundreds.
+  const first = findings
+    .flatMap((finding) => finding.split('\n'))
+    .filter((line) => line !== '' && !line.startsWith('***'))
+    .slice(0, 3);
+  throw new SqliteException(
+    `database disk image is malformed: ${first.join('; ') || 'the check yielded nothing'}`,
+  );
 }
 
 /**
