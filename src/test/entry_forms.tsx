@@ -47,7 +47,7 @@ export async function openFormAgain<K extends EntryKind>(
     void openEntryForm(home, kind, record);
   });
   // The form is loaded on its first opening: its first transform can take a while.
-  await screen.findByRole('heading', { name: TITLES[kind], level: 1 }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: TITLES[kind], level: 1 }, { timeout: 10_000 });
   return userEvent.setup();
 }
 
@@ -68,10 +68,11 @@ export async function type(user: User, label: string, text: string, index = 0): 
   expect(input).toHaveValue(text);
 }
 
-/** The result dialog's title and message, once it shows. */
+/** The result dialog's title (its heading) and message, once it shows. */
 export async function resultDialog(): Promise<[string, string]> {
   const dialog = await screen.findByRole('dialog');
   const texts = within(dialog).getAllByText(/./);
+  expect(within(dialog).getByRole('heading')).toBe(texts[0]);
   return [texts[0]!.textContent ?? '', texts[1]!.textContent ?? ''];
 }
 
