@@ -58,10 +58,18 @@ async function pressBack(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('the "More" list', () => {
-  test('five rows; About and a lookup list open above it and the back action returns to it', async () => {
+  test('five rows and four dividers between them; About and a lookup list open above it and the back action returns to it', async () => {
     const user = await openMoreTab();
     const rows = within(moreList()).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(ROWS);
+    // A divider is the line below a row: below each row but the last.
+    expect(rows.map((row) => getComputedStyle(row).borderBottomStyle)).toEqual([
+      'solid',
+      'solid',
+      'solid',
+      'solid',
+      'none',
+    ]);
 
     await user.click(within(moreList()).getByRole('button', { name: 'About' }));
     expect(await screen.findByText('Follow Us', {}, { timeout: 5000 })).toBeVisible();
