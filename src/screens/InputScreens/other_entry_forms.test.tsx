@@ -452,22 +452,29 @@ describe('the income form', () => {
 });
 
 describe('the place picker', () => {
-  it.each<[OtherKind, string, 'row' | 'field', boolean]>([
-    ['income', 'Locale', 'row', false],
-    ['income', 'Locale', 'field', true],
-    ['refueling', 'Gas Station', 'row', true],
-  ])('%s: a tap on the %s %s opens it: %s', async (kind, label, target, opens) => {
-    const user = await openForm(kind);
-    const input = field(label);
-    const row = input.closest('[data-place-row]')!.firstElementChild as HTMLElement;
+  const picker = () => screen.queryByRole('heading', { name: 'Pick a place' });
+  /** The place row around its field, the icon included. */
+  const placeRow = (label: string) =>
+    field(label).closest('[data-place-row]')!.firstElementChild as HTMLElement;
 
-    await user.click(target === 'row' ? row : input);
+  it('refueling: a tap on the Gas Station row, off its field, opens it', async () => {
+    const user = await openForm('refueling');
+    await user.click(placeRow('Gas Station'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+  });
 
-    if (opens) await screen.findByRole('heading', { name: 'Pick a place' });
-    else {
-      await settle();
-      expect(screen.queryByRole('heading', { name: 'Pick a place' })).toBeNull();
-    }
+  it('income: a tap on the Locale field opens it, a tap elsewhere on its row does not', async () => {
+    const user = await openForm('income');
+    await user.click(field('Locale'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(picker()).toBeNull());
+
+    // The picker's page has loaded by now, so an opening would show at once.
+    await user.click(placeRow('Locale'));
+    await settle();
+    expect(picker()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Income', level: 1 })).toBeVisible();
   });
 });
 
