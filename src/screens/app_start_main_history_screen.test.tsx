@@ -7,8 +7,8 @@ import { CarIncomeDBProvider } from '../database/car_income_db_provider';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
 import { CarRefuelEntryDBProvider } from '../database/car_refuel_entry_db_provider';
 import { TypeOfServiceDBProvider } from '../database/type_of_service_db_provider';
-import { Configuration } from '../platform/config';
 import { formatStandardDateTime } from '../platform/date_texts';
+import { keepOnlyConfiguration, MAIN_SCREEN_KEYS } from '../test/configuration';
 import { captureDebug } from '../test/debug_capture';
 import { aRefueling, aVehicle, anExpense, anIncome } from '../test/factories';
 import { openLogbook, settle } from '../test/logbook';
@@ -231,22 +231,8 @@ describe('the drawer', () => {
     const user = userEvent.setup();
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-    const config = Configuration.instance;
-    // Everything but the store link (the add button needs the kinds' colours).
-    const settings = Object.fromEntries(
-      [
-        'name_of_database',
-        'name_of_vehicle',
-        'income_color',
-        'expense_color',
-        'route_color',
-        'reminder_color',
-        'refuel_color',
-        'service_color',
-      ].map((key) => [key, config.getValue(key)]),
-    );
-    config.clear();
-    config.setValues(settings);
+    // Everything but the store link.
+    keepOnlyConfiguration(MAIN_SCREEN_KEYS);
     const drawer = await openDrawer(user);
     await defaultRowsWritten();
     const lines = captureDebug();

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { CarModelDBProvider } from '../database/car_model_db_provider';
-import { Configuration } from '../platform/config';
 import { NavigationRoot } from '../platform/navigation';
+import { keepOnlyConfiguration, MAIN_SCREEN_KEYS } from '../test/configuration';
 import { captureDebug } from '../test/debug_capture';
 import { aVehicle } from '../test/factories';
 import { openLogbook } from '../test/logbook';
@@ -58,10 +58,18 @@ async function pressBack(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('the "More" list', () => {
-  test('five rows; About and a lookup list open above it and the back action returns to it', async () => {
+  test('five rows and four dividers between them; About and a lookup list open above it and the back action returns to it', async () => {
     const user = await openMoreTab();
     const rows = within(moreList()).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(ROWS);
+    // A divider is the line below a row: below each row but the last.
+    expect(rows.map((row) => getComputedStyle(row).borderBottomStyle)).toEqual([
+      'solid',
+      'solid',
+      'solid',
+      'solid',
+      'none',
+    ]);
 
     await user.click(within(moreList()).getByRole('button', { name: 'About' }));
     expect(await screen.findByText('Follow Us', {}, { timeout: 5000 })).toBeVisible();
@@ -87,21 +95,8 @@ describe('the "More" list', () => {
 
   test('without a store link the share row shares nothing and shows nothing', async () => {
     const lines = captureDebug();
-    const config = Configuration.instance;
-    // Everything but the store link (the add button needs the kinds' colours).
-    const kept = [
-      'name_of_database',
-      'name_of_vehicle',
-      'income_color',
-      'expense_color',
-      'route_color',
-      'reminder_color',
-      'refuel_color',
-      'service_color',
-    ];
-    const values = kept.map((key) => [key, config.getValue(key)]);
-    config.clear();
-    config.setValues(Object.fromEntries(values));
+    // Everything but the store link.
+    keepOnlyConfiguration(MAIN_SCREEN_KEYS);
     const user = await openMoreTab();
     await user.click(within(moreList()).getByRole('button', { name: `Share ${NAME}` }));
     await waitFor(() =>

@@ -98,17 +98,24 @@ describe('the add panel', () => {
     expect(panel()).not.toBeNull();
   });
 
-  it('is still open after a form left with its back arrow', async () => {
-    const user = await showMainScreen();
-    await user.click(screen.getByRole('button', { name: 'Add' }));
+  // Each item opens the form titled like the item.
+  it.each(['Income', 'Expense', 'Service', 'Refueling', 'Route', 'Reminder'])(
+    '"%s" opens its form on a new record; left with its back arrow, the panel is still open',
+    async (title) => {
+      const user = await showMainScreen();
+      await user.click(screen.getByRole('button', { name: 'Add' }));
 
-    await user.click(within(panel()!).getByRole('button', { name: 'Route' }));
-    await screen.findByRole('heading', { name: 'Route', level: 1 }, { timeout: 10_000 });
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+      await user.click(within(panel()!).getByRole('button', { name: title }));
+      await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 10_000 });
+      // A new record: the check action alone, no delete.
+      expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Back' }));
 
-    await waitFor(() => expect(panel()).toBeVisible());
-    expect(Main_History_Screen.instance.addPanelController!.isOpen).toBe(true);
-  });
+      await waitFor(() => expect(panel()).toBeVisible());
+      expect(Main_History_Screen.instance.addPanelController!.isOpen).toBe(true);
+    },
+  );
 
   it('closes after an expense is saved from it; the row opens the expense, whose delete removes it', async () => {
     const user = await showMainScreen();

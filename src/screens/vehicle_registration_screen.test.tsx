@@ -12,8 +12,7 @@ import {
   startLocalHttpServer,
   type LocalHttpServer,
 } from '../test/local_http_server';
-import { ReportPage } from './reports/report';
-import { ReportsCoordinator } from './reports/reports_coordinator';
+import { watchReportReloads } from '../test/report_reloads';
 import { TypeOfModelDropDown } from './type_of_model_drop_down';
 import {
   RegistrationYearDropDown,
@@ -24,18 +23,13 @@ import { VehicleRegistration } from './vehicle_registration_screen';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-/** An open report page, to see whether a registration asks the open pages to reload. */
-class OpenReportPage extends ReportPage {}
-const openPage = new OpenReportPage();
-const reloads: boolean[] = [];
+/** Whether a registration asks the open report pages to reload. */
+const reloads = watchReportReloads();
 
 let server: LocalHttpServer;
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
-  ReportsCoordinator.instance.addReportToScreen(openPage);
-  openPage.reportOpened();
-  openPage.reloadController.stream.listen((value) => reloads.push(value));
 });
 
 afterAll(async () => {
@@ -51,7 +45,6 @@ beforeEach(() => {
   TypeOfModelDropDown.menuItems = [];
   VehicleRegistration.currentManufacturer = '';
   VehicleRegistration.currentFuelCapacity = '';
-  reloads.length = 0;
   server.requests.length = 0;
   server.answer(200, modelsAnswer([]));
   setModelLookupSettings({

@@ -1,12 +1,13 @@
 // Helpers for the entry forms' jsdom tests: a home page that opens a form with
 // the real navigation, the rows found by their labels, typing into a row, the
-// result dialog and the close of the form, and the reload signals sent.
+// result dialog and the close of the form, and the main screen's reload signals.
 
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect } from 'vitest';
+import { beforeAll, beforeEach, expect } from 'vitest';
 import { formatStandardDateTime } from '../platform/date_texts';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../platform/navigation';
+import { MainHistoryScreenShared } from '../screens/main_history_screen_shared';
 import {
   openEntryForm,
   type EntryKind,
@@ -47,7 +48,7 @@ export async function openFormAgain<K extends EntryKind>(
     void openEntryForm(home, kind, record);
   });
   // The form is loaded on its first opening: its first transform can take a while.
-  await screen.findByRole('heading', { name: TITLES[kind], level: 1 }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: TITLES[kind], level: 1 }, { timeout: 10_000 });
   return userEvent.setup();
 }
 
@@ -68,10 +69,11 @@ export async function type(user: User, label: string, text: string, index = 0): 
   expect(input).toHaveValue(text);
 }
 
-/** The result dialog's title and message, once it shows. */
+/** The result dialog's title (its heading) and message, once it shows. */
 export async function resultDialog(): Promise<[string, string]> {
   const dialog = await screen.findByRole('dialog');
   const texts = within(dialog).getAllByText(/./);
+  expect(within(dialog).getByRole('heading')).toBe(texts[0]);
   return [texts[0]!.textContent ?? '', texts[1]!.textContent ?? ''];
 }
 
@@ -87,4 +89,19 @@ export function todayAt(hhmm: string): string {
   const today = new Date();
   today.setHours(hours!, minutes!, 0, 0);
   return formatStandardDateTime(today);
+}
+
+/**
+ * Every reload signal sent to the main screen, emptied before each test. Call
+ * it once, at the top of a test file: the main screen's stream takes one listener.
+ */
+export function watchMainScreenReloads(): boolean[] {
+  const reloads: boolean[] = [];
+  beforeAll(() => {
+    MainHistoryScreenShared.instance.carDataListUpdated.listen((value) => reloads.push(value));
+  });
+  beforeEach(() => {
+    reloads.length = 0;
+  });
+  return reloads;
 }

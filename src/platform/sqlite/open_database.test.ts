@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { damageTablePage, fileBytes } from '../../test/database_file';
-import { memoryEngine } from '../../test/memory_device';
+import { damageTablePage, fileBytes, prepareFile } from '../../test/database_file';
+import { DATABASE_PATH, memoryEngine } from '../../test/memory_device';
 import { SqliteException } from './errors';
 import { closeAllDatabases, openDatabase } from './open_database';
 import type { Database, Row, SqlValue } from './types';
@@ -70,6 +70,27 @@ describe('openDatabase', () => {
     expect(again).not.toBe(first);
     expect(ran).toBe(false);
   });
+
+  it.each([
+    ['an older', 1, 2],
+    ['a newer', 3, 1],
+  ])(
+    'writes the given version over %s one, keeping the data and running no create callback',
+    async (_case, stored, version) => {
+      await prepareFile(
+        'CREATE TABLE t (a TEXT)',
+        "INSERT INTO t VALUES ('kept')",
+        `PRAGMA user_version = ${stored}`,
+      );
+      let ran = false;
+
+      const db = await openDatabase(DATABASE_PATH, { version, onCreate: () => (ran = true) });
+
+      expect(await userVersion(db)).toBe(version);
+      expect(ran).toBe(false);
+      expect(await db.rawQuery('SELECT a FROM t')).toEqual([{ a: 'kept' }]);
+    },
+  );
 
   it('fails for a directory and keeps trying on later openings', async () => {
     await expect(openDatabase('/documents', { version: 1 })).rejects.toBeInstanceOf(

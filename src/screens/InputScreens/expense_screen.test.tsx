@@ -1,40 +1,40 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// What the entry form frame does on its own, shown on the expense form: the
+// date and time picks, a double tap, the place of a new entry, an update
+// without checks, a clash on update, a delete of a row already gone, the lookup
+// rows and an hour that cannot be read. What every form does (its rows, result
+// texts and refusals) is the table over the five forms in other_entry_forms.test.tsx.
+
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CarModelDBProvider } from '../../database/car_model_db_provider';
 import { TypeOfExpenseDBProvider } from '../../database/type_of_expense_db_provider';
 import type { CarExpense } from '../../database/library/car_expense_entry';
-import { formatDateTime, formatStandardDateTime } from '../../platform/date_texts';
 import { setLocationProvider } from '../../platform/location';
-import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
 import { captureDebug } from '../../test/debug_capture';
+import {
+  field,
+  formClosed,
+  openForm,
+  resultDialog,
+  todayAt,
+  type,
+  watchMainScreenReloads,
+} from '../../test/entry_forms';
 import { aTypeOfExpense, aVehicle, anExpense } from '../../test/factories';
 import { openLogbook, settle } from '../../test/logbook';
+import { watchReportReloads } from '../../test/report_reloads';
 import {
   A_PLACE_TEXT,
-  A_POSITION,
   scriptedLocation,
   type ScriptedLocation,
 } from '../../test/scripted_location';
-import { MainHistoryScreenShared } from '../main_history_screen_shared';
-import { openEntryForm } from './open_entry_form';
 
-let home: NavigationContext;
-function Home() {
-  home = useNavigation();
-  return <p>Home page</p>;
-}
-
-/** Every reload signal the forms sent to the main screen. */
-const reloads: boolean[] = [];
-beforeAll(() => {
-  MainHistoryScreenShared.instance.carDataListUpdated.listen((value) => reloads.push(value));
-});
+const reloads = watchMainScreenReloads();
+const reportReloads = watchReportReloads();
 
 let location: ScriptedLocation;
 beforeEach(async () => {
-  reloads.length = 0;
   location = scriptedLocation();
   setLocationProvider(location);
   await openLogbook();
@@ -42,88 +42,11 @@ beforeEach(async () => {
 });
 afterEach(() => setLocationProvider(null));
 
-async function openExpenseForm(record: CarExpense | null = null) {
-  render(<NavigationRoot routes={{ home: () => <Home /> }} initialRoute="home" title="Logbook" />);
-  await act(async () => {
-    void openEntryForm(home, 'expense', record);
-  });
-  // The form's code is loaded on its first opening, which a busy machine may take a while for.
-  await screen.findByRole('heading', { name: 'Expense', level: 1 }, { timeout: 10_000 });
-  return userEvent.setup();
-}
-
-function field(label: string): HTMLInputElement {
-  return screen.getByLabelText(label, { selector: 'input, textarea' });
-}
-
-/**
- * Replaces a row's text by typing. The place row is reached with the keyboard:
- * a tap on it opens the map picker.
- */
-async function type(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
-  const input = field(label);
-  act(() => input.focus());
-  await user.keyboard('{Control>}a{/Control}{Backspace}');
-  if (text !== '') await user.keyboard(text.replace(/[{[]/g, '$&$&'));
-  expect(input).toHaveValue(text);
-}
-
-/** The result dialog's title and message, once it shows. */
-async function resultDialog(): Promise<[string, string]> {
-  const dialog = await screen.findByRole('dialog');
-  const texts = within(dialog).getAllByText(/./);
-  return [texts[0]!.textContent ?? '', texts[1]!.textContent ?? ''];
-}
-
-async function formClosed() {
-  await waitFor(() => expect(screen.queryByRole('banner')).toBeNull());
-  expect(screen.getByText('Home page')).toBeVisible();
-}
+const openExpenseForm = (record: CarExpense | null = null) => openForm('expense', record);
 
 const stored = () => CarExpenseDBProvider.instance.getAllCarExpenseEntries();
 
-function todayAt(hhmm: string): string {
-  const [hours, minutes] = hhmm.split(':').map(Number);
-  const today = new Date();
-  today.setHours(hours!, minutes!, 0, 0);
-  return formatStandardDateTime(today);
-}
-
 describe('a new expense', () => {
-  it('is saved without picks: the start moment as its date, today at the shown time as its hour, the place from the position; 0 passes', async () => {
-    const user = await openExpenseForm();
-    await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
-    const dateText = field('Enter Date').value;
-    const timeText = field('Enter Time').value;
-    expect(dateText).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(timeText).toBe(formatDateTime(new Date(), 'HH:mm'));
-    await type(user, 'Odometer', '0');
-    await type(user, 'Amount', '0');
-
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-
-    expect(await resultDialog()).toEqual([
-      'Expense',
-      'Your car expense has been saved successfully.',
-    ]);
-    await formClosed();
-    expect(reloads).toEqual([true]);
-    expect((await stored())!.map((e) => e.toJson())).toEqual([
-      {
-        car_expense_date: dateText,
-        car_expense_hour: todayAt(timeText),
-        car_expense_odometer: 0,
-        car_expense_type: '',
-        car_expense_amount: 0,
-        car_expense_reason: '',
-        car_expense_notes: '',
-        car_expense_locale: A_PLACE_TEXT,
-        car_expense_latitude: A_POSITION.latitude,
-        car_expense_longitude: A_POSITION.longitude,
-      },
-    ]);
-  });
-
   it('stores a picked date at midnight and a picked time on 1 January of year 1', async () => {
     const user = await openExpenseForm();
     const month = field('Enter Date').value.slice(0, 7);
@@ -151,35 +74,6 @@ describe('a new expense', () => {
     });
   });
 
-  it.each([
-    ['an empty odometer', { Odometer: '' }, 'Odometer', 'Please enter odometer value'],
-    ['an empty amount', { Amount: '' }, 'Amount', 'Please enter expense amount'],
-    ['an odometer below 0', { Odometer: '-0.5' }, 'Odometer', 'Please enter a positive value'],
-    ['an amount below 0', { Amount: '-3' }, 'Amount', 'Please enter a positive value'],
-    ['an empty place', { Locale: '' }, 'Locale', 'Please enter a location'],
-    ['letters', { Odometer: 'abc' }, 'Odometer', 'Please enter a number'],
-    ['a lone blank', { Amount: ' ' }, 'Amount', 'Please enter a number'],
-    ['trailing letters', { Amount: '12abc' }, 'Amount', 'Please enter a number'],
-  ])(
-    'is refused with %s: the message under its row, nothing stored, the page open',
-    async (_c, change, row, message) => {
-      const user = await openExpenseForm();
-      await waitFor(() => expect(field('Locale')).toHaveValue(A_PLACE_TEXT));
-      const rows = { Odometer: '10', Amount: '5', Locale: 'Main Street 1', ...change };
-      for (const [label, text] of Object.entries(rows)) await type(user, label, text);
-
-      await user.click(screen.getByRole('button', { name: 'Save' }));
-
-      const input = field(row);
-      await waitFor(() => expect(input).toHaveAccessibleDescription(message));
-      expect(screen.getAllByText(/^Please enter/)).toHaveLength(1);
-      expect(screen.getByRole('heading', { name: 'Expense', level: 1 })).toBeVisible();
-      await settle();
-      expect(await stored()).toEqual([]);
-      expect(reloads).toEqual([]);
-    },
-  );
-
   it('stores one expense on a double tap of the check action', async () => {
     const user = await openExpenseForm();
     await type(user, 'Odometer', '10');
@@ -193,30 +87,6 @@ describe('a new expense', () => {
     expect(await stored()).toHaveLength(1);
     expect(screen.getByText('Home page')).toBeVisible(); // the page beneath is still there
     expect(reloads).toEqual([true]);
-  });
-
-  it('shows the save error when the insert fails, and still closes and reloads', async () => {
-    const user = await openExpenseForm();
-    await type(user, 'Odometer', '10');
-    await type(user, 'Amount', '5');
-    await type(user, 'Locale', 'Main Street 1');
-    const dateText = field('Enter Date').value;
-    await CarExpenseDBProvider.instance.newCarExpenseEntry(
-      anExpense({
-        car_expense_date: dateText,
-        car_expense_hour: todayAt(field('Enter Time').value),
-      }),
-    );
-
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-
-    expect(await resultDialog()).toEqual([
-      'Expense',
-      'Error! Your car expense could not be saved.',
-    ]);
-    await formClosed();
-    expect(reloads).toEqual([true]);
-    expect(await stored()).toHaveLength(1);
   });
 });
 
@@ -306,8 +176,8 @@ describe('the place of a new expense', () => {
   it('writes nothing once the page has closed', async () => {
     location = scriptedLocation({ slow: true });
     setLocationProvider(location);
-    await openExpenseForm();
-    await act(async () => home.pop());
+    const user = await openExpenseForm();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     await formClosed();
     await act(async () => location.release());
     await settle();
@@ -324,15 +194,10 @@ describe('an expense opened from its row', () => {
     car_expense_locale: '',
   });
 
-  it('shows the stored values, and the check stores one expense with the new amount and the hour on the day of the update', async () => {
+  it('asks no position, and its check runs no row check: an empty place is stored empty, with the new amount and the hour on the day of the update', async () => {
     await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
     const user = await openExpenseForm(STORED);
-    expect(field('Enter Date')).toHaveValue('2020-05-10 00:00:00.000');
-    expect(field('Enter Time')).toHaveValue('10:30');
-    expect(field('Odometer')).toHaveValue('1520.5');
-    expect(field('Amount')).toHaveValue('20.0');
-    expect(field('Type of Expense')).toHaveValue('Parking');
-    expect(field('Reasons')).toHaveValue('Work');
+    expect(field('Locale')).toHaveValue('');
     expect(location.positionRequests).toBe(0);
     await type(user, 'Amount', '35,5');
 
@@ -375,24 +240,7 @@ describe('an expense opened from its row', () => {
     expect(keys).toEqual([STORED.car_expense_hour, other.car_expense_hour].sort());
   });
 
-  it('refuses an amount that is not a number on an update, keeping the stored entry', async () => {
-    await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
-    const user = await openExpenseForm(STORED);
-    await type(user, 'Amount', '1e309');
-
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-
-    await waitFor(() =>
-      expect(field('Amount')).toHaveAccessibleDescription('Please enter a number'),
-    );
-    expect((await stored())!.map((e) => e.toJson())).toEqual([STORED.toJson()]);
-  });
-
-  it.each([
-    ['a stored expense', true],
-    ['an expense whose row was already removed', false],
-  ])('is deleted: %s', async (_c, isStored) => {
-    if (isStored) await CarExpenseDBProvider.instance.newCarExpenseEntry(STORED);
+  it('is deleted when its row was already removed: 0 rows removed count as done', async () => {
     const user = await openExpenseForm(STORED);
 
     await user.click(screen.getByRole('button', { name: 'Delete' }));
@@ -401,6 +249,7 @@ describe('an expense opened from its row', () => {
     await formClosed();
     expect(await stored()).toEqual([]);
     expect(reloads).toEqual([true]);
+    expect(reportReloads).toEqual([true]);
   });
 
   it('takes a picked type, and keeps the reason when its list is left without a choice', async () => {

@@ -1,11 +1,18 @@
+// The five entry forms over one table of their kinds: a new entry saved, a
+// stored one shown and updated at once, a delete, the result texts of a store
+// that fails, the rows' refusals; then what single forms add (the fuel and the
+// switch, the income's odometer, the place pickers, the route's dates).
+
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import { CarModelDBProvider } from '../../database/car_model_db_provider';
 import { CarRefuelEntryDBProvider } from '../../database/car_refuel_entry_db_provider';
 import { CarRouteDBProvider } from '../../database/car_route_db_provider';
 import { CarServiceDBProvider } from '../../database/car_service_db_provider';
 import type { RecordMap } from '../../database/library/map_values';
+import { parseStandardDateTime } from '../../platform/date_texts';
 import { setLocationProvider } from '../../platform/location';
 import {
   field,
@@ -15,25 +22,21 @@ import {
   resultDialog,
   todayAt,
   type,
+  watchMainScreenReloads,
   type User,
 } from '../../test/entry_forms';
-import { aRefueling, aRoute, aService, aVehicle, anIncome } from '../../test/factories';
+import { aRefueling, aRoute, aService, aVehicle, anExpense, anIncome } from '../../test/factories';
 import { openLogbook, settle } from '../../test/logbook';
+import { watchReportReloads } from '../../test/report_reloads';
 import { A_PLACE_TEXT, A_POSITION, scriptedLocation } from '../../test/scripted_location';
-import { MainHistoryScreenShared } from '../main_history_screen_shared';
 import { FuelDropDown } from './fuel_drop_down';
+import type { EntryTexts } from './entry_form_declaration';
 import type { EntryKind, EntryRecords } from './open_entry_form';
 
-type OtherKind = Exclude<EntryKind, 'expense'>;
-
-/** Every reload signal the forms sent to the main screen. */
-const reloads: boolean[] = [];
-beforeAll(() => {
-  MainHistoryScreenShared.instance.carDataListUpdated.listen((value) => reloads.push(value));
-});
+const reloads = watchMainScreenReloads();
+const reportReloads = watchReportReloads();
 
 beforeEach(async () => {
-  reloads.length = 0;
   FuelDropDown.btn1SelectedVal = 'CNG';
   setLocationProvider(scriptedLocation());
   await openLogbook();
@@ -42,8 +45,9 @@ beforeEach(async () => {
 afterEach(() => setLocationProvider(null));
 
 /** What the store holds of a kind, as maps. */
-async function stored(kind: OtherKind): Promise<RecordMap[]> {
+async function stored(kind: EntryKind): Promise<RecordMap[]> {
   const lists = {
+    expense: () => CarExpenseDBProvider.instance.getAllCarExpenseEntries(),
     service: () => CarServiceDBProvider.instance.getAllCarServiceEntries(),
     income: () => CarIncomeDBProvider.instance.getAllCarIncomeEntries(),
     refueling: () => CarRefuelEntryDBProvider.instance.getAllCarRefuelEntries(),
@@ -52,8 +56,9 @@ async function stored(kind: OtherKind): Promise<RecordMap[]> {
   return ((await lists[kind]()) ?? []).map((record) => record.toJson());
 }
 
-async function insert<K extends OtherKind>(kind: K, record: EntryRecords[K]): Promise<void> {
+async function insert<K extends EntryKind>(kind: K, record: EntryRecords[K]): Promise<void> {
   const inserts = {
+    expense: () => CarExpenseDBProvider.instance.newCarExpenseEntry(record as never),
     service: () => CarServiceDBProvider.instance.newCarServiceEntry(record as never),
     income: () => CarIncomeDBProvider.instance.newCarIncomeEntry(record as never),
     refueling: () => CarRefuelEntryDBProvider.instance.newCarRefuelingEntry(record as never),
@@ -70,9 +75,11 @@ async function fillRows(user: User, rows: readonly Fill[]): Promise<void> {
   for (const [label, text, index] of rows) await type(user, label, text, index ?? 0);
 }
 
-interface KindCase<K extends OtherKind> {
+interface KindCase<K extends EntryKind> {
   kind: K;
   title: string;
+  /** The table of its store. */
+  table: string;
   stored: EntryRecords[K];
   /** What the rows show for `stored`. */
   shown: readonly Fill[];
@@ -83,13 +90,57 @@ interface KindCase<K extends OtherKind> {
   /** The rows a new entry needs, and the values they store. */
   fill: readonly Fill[];
   saved: RecordMap;
-  texts: { saved: string; updated: string; deleted: string };
+  /** The result texts, all under the title. */
+  texts: EntryTexts;
 }
+
+const EXPENSE: KindCase<'expense'> = {
+  kind: 'expense',
+  dates: [['car_expense_date', 'car_expense_hour']],
+  title: 'Expense',
+  table: 'CarExpenseTable',
+  stored: anExpense({ car_expense_notes: 'Toll\nand parking' }),
+  shown: [
+    ['Enter Date', '2020-05-10 00:00:00.000'],
+    ['Enter Time', '10:30'],
+    ['Odometer', '1520.5'],
+    ['Type of Expense', 'Parking'],
+    ['Locale', 'Main Street 1'],
+    ['Amount', '20.0'],
+    ['Reasons', 'Work'],
+    ['Notes', 'Toll\nand parking'],
+  ],
+  movedHours: ['car_expense_hour'],
+  fill: [
+    ['Odometer', '0'],
+    ['Amount', '0'],
+  ],
+  saved: {
+    car_expense_odometer: 0,
+    car_expense_type: '',
+    car_expense_amount: 0,
+    car_expense_reason: '',
+    car_expense_notes: '',
+    car_expense_locale: A_PLACE_TEXT,
+    car_expense_latitude: A_POSITION.latitude,
+    car_expense_longitude: A_POSITION.longitude,
+  },
+  texts: {
+    saved: 'Your car expense has been saved successfully.',
+    updated: 'Your car expense has been updated successfully.',
+    deleted: 'Car expense has been removed successfully.',
+    // A store that fails:
+    saveFailed: 'Error! Your car expense could not be saved.',
+    updateFailed: 'Error! Your car expense could not be updated.',
+    deleteFailed: 'Error! Car expense could not been saved.',
+  },
+};
 
 const SERVICE: KindCase<'service'> = {
   kind: 'service',
   dates: [['car_service_date', 'car_service_hour']],
   title: 'Service',
+  table: 'CarServiceTable',
   stored: aService({ car_service_value: 80, car_service_notes: 'Front pads\nand discs' }),
   shown: [
     ['Enter Date', '2020-05-10 00:00:00.000'],
@@ -118,6 +169,10 @@ const SERVICE: KindCase<'service'> = {
     saved: 'Your car service entry has been saved successfully.',
     updated: 'Your car service entry has been updated successfully.',
     deleted: 'Car service has been removed successfully.',
+    // A store that fails:
+    saveFailed: 'Error! Your car service entry could not be saved.',
+    updateFailed: 'Error! Your car service entry could not be updated.',
+    deleteFailed: 'Error! Car service could not been removed.',
   },
 };
 
@@ -125,6 +180,7 @@ const INCOME: KindCase<'income'> = {
   kind: 'income',
   dates: [['car_income_date', 'car_income_hour']],
   title: 'Income',
+  table: 'CarIncomeTable',
   stored: anIncome({ car_income_odometer: 1250, car_income_type: '' }),
   shown: [
     ['Enter Time', '10:30'],
@@ -150,6 +206,10 @@ const INCOME: KindCase<'income'> = {
     saved: 'Your car income has been saved successfully.',
     updated: 'Your car income has been updated successfully.',
     deleted: 'Car income has been removed successfully.',
+    // A store that fails:
+    saveFailed: 'Error! Your car income has not been saved.',
+    updateFailed: 'Error! Your car income has not been updated.',
+    deleteFailed: 'Error! Car income could not been saved.',
   },
 };
 
@@ -157,6 +217,7 @@ const REFUELING: KindCase<'refueling'> = {
   kind: 'refueling',
   dates: [['car_refueling_date', 'car_refueling_hour']],
   title: 'Refueling',
+  table: 'CarRefuelEntryTable',
   // A fuel name that the menu does not offer is shown, and updated, as stored.
   stored: aRefueling({ car_refueling_fuel_name: 'Petrol', car_refueling_filling_tank: 0 }),
   shown: [
@@ -186,6 +247,10 @@ const REFUELING: KindCase<'refueling'> = {
     saved: 'Your car refueling entry has been saved successfully.',
     updated: 'Your car refueling entry has been updated successfully.',
     deleted: 'Car Refueling Entry has been removed successfully.',
+    // A store that fails:
+    saveFailed: 'Error! Your car refueling entry has not been saved.',
+    updateFailed: 'Error! Your car refueling entry has not been updated.',
+    deleteFailed: 'Error! Car Refueling Entry could not been removed.',
   },
 };
 
@@ -196,6 +261,7 @@ const ROUTE: KindCase<'route'> = {
     ['car_route_destination_date', 'car_route_destination_hour'],
   ],
   title: 'Route',
+  table: 'CarRouteTable',
   stored: aRoute({ car_route_value_km: 0.35, car_route_total_amount: 42.5 }),
   shown: [
     ['Locale', 'Home', 0],
@@ -229,10 +295,14 @@ const ROUTE: KindCase<'route'> = {
     saved: 'Your route has been saved successfully.',
     updated: 'Your route has been updated successfully.',
     deleted: 'Car route has been removed successfully.',
+    // A store that fails:
+    saveFailed: 'Error! Your route has not been saved.',
+    updateFailed: 'Error! Your route has not updated.',
+    deleteFailed: 'Error! Car route could not removed.',
   },
 };
 
-const KINDS = [SERVICE, INCOME, REFUELING, ROUTE] as KindCase<OtherKind>[];
+const KINDS = [EXPENSE, SERVICE, INCOME, REFUELING, ROUTE] as KindCase<EntryKind>[];
 const byTitle = KINDS.map((c) => [c.title, c] as const);
 
 describe.each(byTitle)('the %s form', (_title, c) => {
@@ -245,8 +315,14 @@ describe.each(byTitle)('the %s form', (_title, c) => {
     // Without picks: the start moment as each date, today at each shown time as its hour.
     const dates: RecordMap = {};
     c.dates.forEach(([date, hour], index) => {
-      dates[date] = field('Enter Date', index).value;
-      dates[hour] = todayAt(field('Enter Time', index).value);
+      const dateText = field('Enter Date', index).value;
+      const timeText = field('Enter Time', index).value;
+      expect(dateText).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+      expect(Math.abs(parseStandardDateTime(dateText).getTime() - Date.now())).toBeLessThan(60_000);
+      // The time row shows the start moment's hour and minute.
+      expect(timeText).toBe(dateText.slice(11, 16));
+      dates[date] = dateText;
+      dates[hour] = todayAt(timeText);
     });
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -254,6 +330,7 @@ describe.each(byTitle)('the %s form', (_title, c) => {
     expect(await resultDialog()).toEqual([c.title, c.texts.saved]);
     await formClosed();
     expect(reloads).toEqual([true]);
+    expect(reportReloads).toEqual([true]);
     const rows = await stored(c.kind);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ ...c.saved, ...dates });
@@ -268,6 +345,8 @@ describe.each(byTitle)('the %s form', (_title, c) => {
 
     expect(await resultDialog()).toEqual([c.title, c.texts.updated]);
     await formClosed();
+    expect(reloads).toEqual([true]);
+    expect(reportReloads).toEqual([true]);
     const expected = { ...c.stored.toJson() };
     // The factories' hours are at 10:30; an update moves them to today, at 10:30.
     for (const hour of c.movedHours) expected[hour] = todayAt('10:30');
@@ -284,16 +363,62 @@ describe.each(byTitle)('the %s form', (_title, c) => {
     await formClosed();
     expect(await stored(c.kind)).toEqual([]);
     expect(reloads).toEqual([true]);
+    expect(reportReloads).toEqual([true]);
   });
 });
 
 const KIND_CASES = Object.fromEntries(KINDS.map((c) => [c.kind, c])) as Record<
-  OtherKind,
-  KindCase<OtherKind>
+  EntryKind,
+  KindCase<EntryKind>
 >;
 
+/** Waits until the form's place row shows the position's address. */
+async function placeFromPosition(kind: EntryKind): Promise<void> {
+  const label = kind === 'refueling' ? 'Gas Station' : 'Locale';
+  await waitFor(() => expect(field(label)).toHaveValue(A_PLACE_TEXT));
+}
+
+describe('a store that fails', () => {
+  const FAILED = { save: 'saveFailed', update: 'updateFailed', delete: 'deleteFailed' } as const;
+  const cases = KINDS.flatMap((c) =>
+    (['save', 'update', 'delete'] as const).map(
+      (action) => [c.title, action, c.texts[FAILED[action]], c] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s %s: "%s" under the title, the page closed, the main screen reloaded, no report reload',
+    async (title, action, text, c) => {
+      const user = await openForm(c.kind, action === 'save' ? null : c.stored);
+      if (action === 'save') {
+        await placeFromPosition(c.kind);
+        await fillRows(user, c.fill);
+      }
+      // Every statement on a table that is gone fails.
+      await (await openLogbook()).execute(`DROP TABLE ${c.table}`);
+
+      await user.click(
+        screen.getByRole('button', { name: action === 'delete' ? 'Delete' : 'Save' }),
+      );
+
+      expect(await resultDialog()).toEqual([title, text]);
+      await formClosed();
+      expect(reloads).toEqual([true]);
+      expect(reportReloads).toEqual([]);
+    },
+  );
+});
+
 describe('a save refused by a row', () => {
-  it.each<[OtherKind, Fill, string]>([
+  it.each<[EntryKind, Fill, string]>([
+    ['expense', ['Odometer', ''], 'Please enter odometer value'],
+    ['expense', ['Odometer', '-0.5'], 'Please enter a positive value'],
+    ['expense', ['Odometer', 'abc'], 'Please enter a number'],
+    ['expense', ['Amount', ''], 'Please enter expense amount'],
+    ['expense', ['Amount', '-3'], 'Please enter a positive value'],
+    ['expense', ['Amount', ' '], 'Please enter a number'],
+    ['expense', ['Amount', '12abc'], 'Please enter a number'],
+    ['expense', ['Locale', ''], 'Please enter a location'],
     ['service', ['Odometer', ''], 'Please enter odometer value'],
     ['service', ['Odometer', '1200.5'], 'Please enter a whole number'],
     ['service', ['Odometer', '1e3'], 'Please enter a number'],
@@ -318,40 +443,41 @@ describe('a save refused by a row', () => {
     ['route', ['Total', '-1'], 'Please enter a positive value'],
   ])('%s %j shows "%s" under its row and stores nothing', async (kind, change, message) => {
     const user = await openForm(kind);
-    const placeLabel = kind === 'refueling' ? 'Gas Station' : 'Locale';
-    await waitFor(() => expect(field(placeLabel)).toHaveValue(A_PLACE_TEXT));
+    await placeFromPosition(kind);
     await fillRows(user, [...KIND_CASES[kind].fill, change]);
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    await waitFor(() =>
-      expect(field(change[0], change[2] ?? 0)).toHaveAccessibleDescription(message),
-    );
-    expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+    const refused = field(change[0], change[2] ?? 0);
+    await waitFor(() => expect(refused).toHaveAccessibleDescription(message));
+    // That row alone shows a message.
+    expect([...document.querySelectorAll('[aria-invalid="true"]')]).toEqual([refused]);
+    expect(screen.getByRole('heading', { level: 1, name: KIND_CASES[kind].title })).toBeVisible();
     await settle();
     expect(await stored(kind)).toEqual([]);
     expect(reloads).toEqual([]);
   });
 });
 
-describe('an update with a fraction in a whole-number row', () => {
-  it.each<[OtherKind, string]>([
-    ['service', 'Odometer'],
-    ['refueling', 'Odometer'],
-    ['route', 'Final Odometer'],
-  ])('%s: "%s" 1200.5 is refused under its row, never cut to 1200', async (kind, label) => {
+describe('an update refused by a number row, keeping the stored entry', () => {
+  it.each<[EntryKind, string, string, string]>([
+    ['expense', 'Amount', '1e309', 'Please enter a number'],
+    // A fraction in a whole-number row is never cut to 1200.
+    ['service', 'Odometer', '1200.5', 'Please enter a whole number'],
+    ['refueling', 'Odometer', '1200.5', 'Please enter a whole number'],
+    ['route', 'Final Odometer', '1200.5', 'Please enter a whole number'],
+  ])('%s: "%s" %s shows "%s" under its row', async (kind, label, text, message) => {
     const c = KIND_CASES[kind];
     await insert(kind, c.stored);
     const user = await openForm(kind, c.stored);
-    await type(user, label, '1200.5');
+    await type(user, label, text);
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    await waitFor(() =>
-      expect(field(label)).toHaveAccessibleDescription('Please enter a whole number'),
-    );
+    await waitFor(() => expect(field(label)).toHaveAccessibleDescription(message));
     await settle();
     expect(await stored(kind)).toEqual([c.stored.toJson()]);
+    expect(reloads).toEqual([]);
   });
 });
 
@@ -452,22 +578,29 @@ describe('the income form', () => {
 });
 
 describe('the place picker', () => {
-  it.each<[OtherKind, string, 'row' | 'field', boolean]>([
-    ['income', 'Locale', 'row', false],
-    ['income', 'Locale', 'field', true],
-    ['refueling', 'Gas Station', 'row', true],
-  ])('%s: a tap on the %s %s opens it: %s', async (kind, label, target, opens) => {
-    const user = await openForm(kind);
-    const input = field(label);
-    const row = input.closest('[data-place-row]')!.firstElementChild as HTMLElement;
+  const picker = () => screen.queryByRole('heading', { name: 'Pick a place' });
+  /** The place row around its field, the icon included. */
+  const placeRow = (label: string) =>
+    field(label).closest('[data-place-row]')!.firstElementChild as HTMLElement;
 
-    await user.click(target === 'row' ? row : input);
+  it('refueling: a tap on the Gas Station row, off its field, opens it', async () => {
+    const user = await openForm('refueling');
+    await user.click(placeRow('Gas Station'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+  });
 
-    if (opens) await screen.findByRole('heading', { name: 'Pick a place' });
-    else {
-      await settle();
-      expect(screen.queryByRole('heading', { name: 'Pick a place' })).toBeNull();
-    }
+  it('income: a tap on the Locale field opens it, a tap elsewhere on its row does not', async () => {
+    const user = await openForm('income');
+    await user.click(field('Locale'));
+    await screen.findByRole('heading', { name: 'Pick a place' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(picker()).toBeNull());
+
+    // The picker's page has loaded by now, so an opening would show at once.
+    await user.click(placeRow('Locale'));
+    await settle();
+    expect(picker()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Income', level: 1 })).toBeVisible();
   });
 });
 

@@ -1,33 +1,23 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { TypeOfExpenseDBProvider } from '../../database/type_of_expense_db_provider';
 import { TypeOfExpense } from '../../database/library/type_of_expense_entry';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
 import { StreamController } from '../../platform/streams';
 import { captureDebug } from '../../test/debug_capture';
-import { ReportPage } from '../reports/report';
-import { ReportsCoordinator } from '../reports/reports_coordinator';
+import { watchReportReloads } from '../../test/report_reloads';
 import { FormPage } from './form_page';
 import { LookupRow, NotesRow, TextRow } from './form_rows';
 import { finishStoreCall, storeSucceeded } from './store_outcome';
 import { TextController } from './text_controller';
 
-class OpenReportPage extends ReportPage {}
-const openReport = new OpenReportPage();
-const reportReloads: boolean[] = [];
+const reportReloads = watchReportReloads();
 let reloadSignals: boolean[] = [];
 let context: NavigationContext;
 
-beforeAll(() => {
-  ReportsCoordinator.instance.addReportToScreen(openReport);
-  openReport.reportOpened();
-  openReport.reloadController.stream.listen((value) => reportReloads.push(value));
-});
-
 beforeEach(() => {
-  reportReloads.length = 0;
   reloadSignals = [];
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Configuration } from '../../platform/config';
+import { KIND_COLOR_KEYS } from '../../test/configuration';
 import { configuredColor, parseArgb } from './argb_color';
 import {
   numberRowMessage,
@@ -82,14 +83,7 @@ describe('the configured colours', () => {
   });
 
   test('the bundled colour keys all read', () => {
-    for (const key of [
-      'refuel_color',
-      'expense_color',
-      'income_color',
-      'service_color',
-      'route_color',
-      'reminder_color',
-    ]) {
+    for (const key of KIND_COLOR_KEYS) {
       expect(configuredColor(key).background).toMatch(/^rgb\(/);
     }
   });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { CarModelDBProvider } from '../../../database/car_model_db_provider';
 import {
   NavigationRoot,
@@ -9,11 +9,11 @@ import {
   type NavigationContext,
 } from '../../../platform/navigation';
 import { captureDebug } from '../../../test/debug_capture';
+import { resultDialog } from '../../../test/entry_forms';
 import { aVehicle } from '../../../test/factories';
 import { openLogbook, settle } from '../../../test/logbook';
 import { renderMainScreen } from '../../../test/main_screen';
-import { ReportPage } from '../../reports/report';
-import { ReportsCoordinator } from '../../reports/reports_coordinator';
+import { watchReportReloads } from '../../../test/report_reloads';
 import {
   REASONS,
   TYPE_OF_EXPENSE,
@@ -28,19 +28,7 @@ import { TypeOfServiceScreen } from './type_of_service_input_screen';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-class OpenReportPage extends ReportPage {}
-const openReport = new OpenReportPage();
-const reportReloads: boolean[] = [];
-
-beforeAll(() => {
-  ReportsCoordinator.instance.addReportToScreen(openReport);
-  openReport.reportOpened();
-  openReport.reloadController.stream.listen((value) => reportReloads.push(value));
-});
-
-beforeEach(() => {
-  reportReloads.length = 0;
-});
+const reportReloads = watchReportReloads();
 
 let context: NavigationContext;
 /** What each push of a list page from Home returned. */
@@ -75,11 +63,52 @@ function shownNames(listName: string): string[] {
 }
 const search = () => screen.getByRole('textbox', { name: 'Search something' });
 
-const KINDS = [
-  { kind: REASONS, screen: () => <Reasons />, field: 'Reason' },
-  { kind: TYPE_OF_EXPENSE, screen: () => <TypeOfExpenseScreen />, field: 'Type of Expense' },
-  { kind: TYPE_OF_INCOME, screen: () => <TypeOfIncomeScreen />, field: 'Type of Income' },
-  { kind: TYPE_OF_SERVICE, screen: () => <TypeOfServiceScreen />, field: 'Type of Service' },
+/** Each list: its page's name, its add screen's field label and empty message, and its dialogs. */
+const KINDS: {
+  kind: LookupKind;
+  screen: () => ReactNode;
+  list: string;
+  field: string;
+  emptyMessage: string;
+  saved: [title: string, text: string];
+  refused: [title: string, text: string];
+}[] = [
+  {
+    kind: REASONS,
+    screen: () => <Reasons />,
+    list: 'Reasons',
+    field: 'Reason',
+    emptyMessage: 'Please enter a reason',
+    saved: ['Reasons', 'Your reason has been saved successfully.'],
+    refused: ['Expense', 'Error! Your reason could not be saved.'],
+  },
+  {
+    kind: TYPE_OF_EXPENSE,
+    screen: () => <TypeOfExpenseScreen />,
+    list: 'Type of Expense',
+    field: 'Type of Expense',
+    emptyMessage: 'Please enter a type of expense',
+    saved: ['Type of Expense', 'Your type of expense has been saved successfully.'],
+    refused: ['Type of Expense', 'Error! Your type of expense could not be saved.'],
+  },
+  {
+    kind: TYPE_OF_INCOME,
+    screen: () => <TypeOfIncomeScreen />,
+    list: 'Type of Income',
+    field: 'Type of Income',
+    emptyMessage: 'Please enter a reason',
+    saved: ['Type of Income', 'Your type of income has been saved successfully.'],
+    refused: ['Type of Income', 'Error! Your type of income could not be saved.'],
+  },
+  {
+    kind: TYPE_OF_SERVICE,
+    screen: () => <TypeOfServiceScreen />,
+    list: 'Type of Service',
+    field: 'Type of Service',
+    emptyMessage: 'Please enter a type of expense',
+    saved: ['Type of Service', 'Your type of service has been saved successfully.'],
+    refused: ['Type of Service', 'Error! Your type of service could not be saved.'],
+  },
 ];
 
 async function addName(user: User, field: string, name: string) {
@@ -96,31 +125,26 @@ async function closeDialog(user: User) {
   await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
 }
 
-describe.each(KINDS)('the $field list and its add screen', ({ kind, screen: page, field }) => {
+describe.each(KINDS)('the $list list and its add screen', (c) => {
+  const { kind, screen: page, list: listName, field } = c;
   test('a new name: the success dialog over the list, the name listed once, reports reloaded; again: the error dialog, the list unchanged', async () => {
     const user = userEvent.setup();
     await seed(kind, ['Tolls', 'Parking']);
     renderHome();
     openList(page);
-    await waitFor(() => expect(shownNames(kind.listName)).toEqual(['Tolls', 'Parking']));
+    await waitFor(() => expect(shownNames(listName)).toEqual(['Tolls', 'Parking']));
 
     await addName(user, field, 'Car wash');
-    const success = await screen.findByRole('dialog');
-    expect(within(success).getByRole('heading', { name: kind.add.successTitle })).toBeVisible();
-    expect(within(success).getByText(kind.add.successText)).toBeVisible();
-    await waitFor(() =>
-      expect(shownNames(kind.listName)).toEqual(['Tolls', 'Parking', 'Car wash']),
-    );
+    expect(await resultDialog()).toEqual(c.saved);
+    await waitFor(() => expect(shownNames(listName)).toEqual(['Tolls', 'Parking', 'Car wash']));
     expect(reportReloads).toEqual([true]);
     await closeDialog(user);
 
     await addName(user, field, 'Car wash');
-    const failure = await screen.findByRole('dialog');
-    expect(within(failure).getByRole('heading', { name: kind.add.errorTitle })).toBeVisible();
-    expect(within(failure).getByText(kind.add.errorText)).toBeVisible();
+    expect(await resultDialog()).toEqual(c.refused);
     expect(screen.queryByRole('heading', { level: 1, name: 'Reason', hidden: true })).toBeNull();
     await closeDialog(user);
-    expect(shownNames(kind.listName)).toEqual(['Tolls', 'Parking', 'Car wash']);
+    expect(shownNames(listName)).toEqual(['Tolls', 'Parking', 'Car wash']);
     expect(reportReloads).toEqual([true]);
   });
 
@@ -130,7 +154,7 @@ describe.each(KINDS)('the $field list and its add screen', ({ kind, screen: page
     openList(page);
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText(kind.add.emptyMessage)).toBeVisible();
+    expect(await screen.findByText(c.emptyMessage)).toBeVisible();
     await act(settle);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await kind.listNames()).toEqual([]);
