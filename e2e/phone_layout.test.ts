@@ -11,6 +11,7 @@ import { launchBrowser, newProfile } from './browser';
 import { AddPanel, EntryFormPage } from './pages/entry_form_page';
 import { LookupPage } from './pages/lookup_page';
 import { MainPage } from './pages/main_page';
+import { aRefuelingRow, DATABASE_PATH, seedDatabase } from './pages/logbook_seed';
 import { MorePage } from './pages/more_page';
 import { RegistrationPage } from './pages/registration_page';
 import { ReportsPage, type ReportTab } from './pages/reports_page';
@@ -169,6 +170,23 @@ describe.each(PHONES)('every text at $width px', (phone) => {
       await panel.open();
       await panel.choose(item);
       await look(`the new ${item} form`);
+      if (item === 'Expense') {
+        // The place picker (map-less without a map key) and the reasons, from this form.
+        await form.pickPlace('Locale', {
+          latitude: '-23.561414',
+          longitude: '-46.655881',
+          address: LONG_PLACE,
+        });
+        await field('Reasons').click();
+        const reasons = new LookupPage(page, 'Reasons', 'Reason');
+        await reasons.list.waitFor();
+        await look('the "Reasons" list');
+        await reasons.typeNewName(LONG_NAME);
+        await look('the add page of "Reasons"');
+        await back();
+        await reasons.back();
+        await reasons.list.waitFor({ state: 'detached' });
+      }
       for (const [label, text, index] of rows) await field(label, index).fill(text);
       await look(`the filled ${item} form`);
       await form.save();
@@ -176,10 +194,16 @@ describe.each(PHONES)('every text at $width px', (phone) => {
       await form.closeResult(item);
     }
 
+    // And a refuelling stored elsewhere, whose fuel is none of the form's own.
+    await seedDatabase(page, baseUrl, DATABASE_PATH, [
+      aRefuelingRow('2028-09-28 00:00:00.000', 999999, 40, 60, LONG_NAME),
+    ]);
+    await new RegistrationPage(page, baseUrl).open();
+
     // The stored entries, each opened from its history row.
     const rows = page.locator('[data-row]');
-    await expect.poll(() => rows.count()).toBe(ENTRY_FORMS.length + 1);
-    for (let index = 1; index <= ENTRY_FORMS.length; index++) {
+    await expect.poll(() => rows.count()).toBe(ENTRY_FORMS.length + 2);
+    for (let index = 1; index <= ENTRY_FORMS.length + 1; index++) {
       await rows.nth(index).click();
       const title = page.getByRole('heading', { level: 1 });
       await page.getByRole('button', { name: 'Delete', exact: true }).waitFor();
