@@ -11,6 +11,7 @@
 // the moment a test visits it.
 
 import type { Locator, Page } from 'playwright-core';
+import { settledLayout } from './browser';
 
 export interface CutText {
   text: string;
@@ -20,8 +21,14 @@ export interface CutText {
   at: string;
 }
 
+/** What the walk finds: the cut texts, and the texts seen under `cover` when one is given. */
+interface TextWalk {
+  cuts: CutText[];
+  under: string[];
+}
+
 /** What the walk runs in the page: it must not use anything from outside itself. */
-const findCutTexts = (): CutText[] => {
+const walkTexts = (cover: Element | null): TextWalk => {
   const EPS = 0.5;
   /** The least room between two texts on one line, in CSS pixels. */
   const MIN_GAP = 2;
@@ -156,6 +163,7 @@ const findCutTexts = (): CutText[] => {
   const lines: {
     text: string;
     box: { left: number; top: number; right: number; bottom: number };
+    element: Element;
     flow: Element;
   }[] = [];
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
@@ -171,7 +179,8 @@ const findCutTexts = (): CutText[] => {
       const cut = cutBy(element, rect);
       if (cut) findings.push({ text, why: cut.why, at: path(cut.by ?? element) });
       const box = seenPart(element, rect);
-      if (box && !underABar(element, box)) lines.push({ text, box, flow: flowOf(element) });
+      if (box && !underABar(element, box))
+        lines.push({ text, box, element, flow: flowOf(element) });
     }
   }
 
@@ -241,32 +250,32 @@ const findCutTexts = (): CutText[] => {
     }
   }
 
+  // The texts seen (partly) under the cover, its own texts aside.
+  const area = cover?.getBoundingClientRect();
+  const under = lines
+    .filter(
+      ({ box, element }) =>
+        area &&
+        !cover?.contains(element) &&
+        Math.min(box.right, area.right) - Math.max(box.left, area.left) > EPS &&
+        Math.min(box.bottom, area.bottom) - Math.max(box.top, area.top) > EPS,
+    )
+    .map((line) => line.text);
+
   const seen = new Set<string>();
-  return findings.filter((finding) => {
+  const cuts = findings.filter((finding) => {
     const key = `${finding.text}\n${finding.why}\n${finding.at}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
   });
+  return { cuts, under };
 };
-
-/** Waits until animations have ended and a wrapping field has taken its height. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
-}
 
 /** The texts of the page's top layer that cannot be read in full; none when all can. */
 export async function cutTexts(page: Page): Promise<CutText[]> {
-  await settled(page);
-  return page.evaluate(findCutTexts);
+  await settledLayout(page);
+  return (await page.evaluate(walkTexts, null)).cuts;
 }
 
 /** Fails, naming each cut text, unless every text of the top layer can be read in full. */
@@ -278,39 +287,8 @@ export async function expectAllTextsReadable(page: Page, where: string): Promise
   }
 }
 
-/** The texts drawn (partly) under an element, such as a button floating over a page. */
+/** The texts seen (partly) under an element, such as a button floating over a page. */
 export async function textsUnder(locator: Locator): Promise<string[]> {
-  await settled(locator.page());
-  return locator.evaluate((cover) => {
-    const area = cover.getBoundingClientRect();
-    const frame = cover.closest('[data-page-frame]') ?? document.body;
-    const under: string[] = [];
-    const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      const text = node.textContent?.trim();
-      if (!text || !element || cover.contains(element)) continue;
-      if (getComputedStyle(element).visibility !== 'visible') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        // Only the part its scrolling boxes show can lie under the element.
-        let { left, top, right, bottom } = rect;
-        for (let a = element.parentElement; a && a !== frame; a = a.parentElement) {
-          const style = getComputedStyle(a);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const box = a.getBoundingClientRect();
-          left = Math.max(left, box.left);
-          top = Math.max(top, box.top);
-          right = Math.min(right, box.right);
-          bottom = Math.min(bottom, box.bottom);
-        }
-        const meets =
-          Math.min(right, area.right) - Math.max(left, area.left) > 0.5 &&
-          Math.min(bottom, area.bottom) - Math.max(top, area.top) > 0.5;
-        if (meets) under.push(text);
-      }
-    }
-    return under;
-  });
+  await settledLayout(locator.page());
+  return (await locator.evaluate(walkTexts)).under;
 }
