@@ -47,9 +47,9 @@ export interface ControllerTextFieldProps {
 /** The line breaks a one-line field drops, as a browser's own one-line field does. */
 const LINE_BREAKS = /[\r\n]+/g;
 
-/** Keeps the Enter key from breaking the line of a one-line field. */
-export function keepOnOneLine(event: KeyboardEvent) {
-  if (event.key === 'Enter') event.preventDefault();
+/** Keeps the Enter key from breaking the line of a one-line field (an input method's own Enter aside). */
+function keepOnOneLine(event: KeyboardEvent) {
+  if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.preventDefault();
 }
 
 /**
@@ -75,7 +75,8 @@ export function ControllerTextField(props: ControllerTextFieldProps) {
       helperText={error || undefined}
       multiline
       minRows={multiline ? 2 : 1}
-      slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
+      // A one-line field's Enter key reads "done", as a one-line field's does.
+      slotProps={{ htmlInput: { inputMode, enterKeyHint: multiline ? undefined : 'done' } }}
     />
   );
 }
