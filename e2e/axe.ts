@@ -10,6 +10,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { settledLayout } from './browser';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
@@ -59,15 +60,7 @@ function describe(violations: Result[]): string {
  * page as it is shown now; `where` names the page in the failure.
  */
 export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  // A dialog or drawer still fading or sliding in would be measured half drawn.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settledLayout(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
   const counted = countedViolations(results.violations);
   if (counted.length > 0) {

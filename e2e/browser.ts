@@ -51,6 +51,23 @@ export function launchBrowser(
   });
 }
 
+/**
+ * Waits until the page's animations have ended (a dialog fading or a drawer
+ * sliding in would be measured half drawn) and its layout has settled for a
+ * frame (a wrapping field takes its height after its text is set).
+ */
+export async function settledLayout(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
 /** Collects the debug lines a page writes to its console. */
 export function collectDebugLines(page: Page): string[] {
   const lines: string[] = [];

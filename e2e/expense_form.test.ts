@@ -78,7 +78,7 @@ describe('the expense form', () => {
       .poll(() => form.field('Locale').inputValue())
       .toBe('Place de la Concorde,Paris,Île-de-France,75008,France,');
     expect(asked).toEqual(['/maps/api/geocode/json']);
-    // The half-width date field shows the whole day of the date-time text it holds.
+    // The date field shows the whole day of the date-time text it holds.
     const dateInView = await form.field('Enter Date').evaluate((input: HTMLInputElement) => {
       const style = getComputedStyle(input);
       const ruler = document.createElement('canvas').getContext('2d')!;

@@ -180,6 +180,7 @@ export function aRefuelingRow(
   odometer: number,
   litres: number,
   cost: number,
+  fuel = 'Petrol',
 ): SeedStatement {
   return {
     sql:
@@ -188,6 +189,6 @@ export function aRefuelingRow(
       'car_refueling_total_cost, car_refueling_quantity_in_liters, car_refueling_filling_tank, ' +
       'car_refueling_gas_station_locale, car_refueling_gas_station_latitude, ' +
       'car_refueling_gas_station_longitude) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    args: [date, date, odometer, 'Petrol', cost / litres, cost, litres, 1, 'Ring Road', 0, 0],
+    args: [date, date, odometer, fuel, cost / litres, cost, litres, 1, 'Ring Road', 0, 0],
   };
 }

@@ -7,13 +7,14 @@ import { Virtuoso } from 'react-virtuoso';
 import { CarDataMainScreenEntry } from './library/car_data_main_screen_section';
 import { ROW_CYAN } from './library/main_screen_row';
 import { carDataList } from './main_history_screen_shared';
+import { ADD_BUTTON_ROOM } from './utilities/add_button_room';
 
 /**
  * Room below the last row for the half of the add button that stands above the
  * bottom bar, so the last row can be scrolled clear of it.
  */
 function AddButtonClearance() {
-  return <Box aria-hidden sx={{ height: 40 }} />;
+  return <Box aria-hidden sx={{ height: `${ADD_BUTTON_ROOM}px` }} />;
 }
 
 export function HistoryPage() {

@@ -116,6 +116,7 @@ export interface MainScreenWidgetProps {
 
 export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScreenWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [panelHost, setPanelHost] = useState<HTMLElement | null>(null);
   // While a page pushed from the drawer is open, the drawer (a modal drawn above
   // every page) is taken away at once; it shows again at once, still open, when
   // the user comes back (sliding in, it would leave its backdrop under the second
@@ -175,9 +176,12 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
       </AppBar>
       <Box
         component="main"
+        ref={setPanelHost}
         sx={{
           flex: 1,
           minHeight: 0,
+          // The add panel is placed in it, standing on the bottom bar.
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -210,7 +214,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
             icon={<SolidTabIcon icon={faEllipsis} />}
           />
         </BottomNavigation>
-        <MyFloatingActionButton colours={colours} context={context} />
+        <MyFloatingActionButton colours={colours} context={context} panelHost={panelHost} />
       </Box>
       <Drawer
         open={drawerOpen && !drawerCovered}

@@ -20,11 +20,13 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { NavigationContext } from '../platform/navigation';
 import { openEntryForm } from './InputScreens/open_entry_form';
 import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
+import { ADD_BUTTON_SIZE } from './utilities/add_button_room';
 import { configuredColor } from './utilities/argb_color';
 
 const RED = '#F44336';
@@ -113,6 +115,11 @@ const PANEL_ROWS: readonly (readonly PanelItem[])[] = [
 
 let panelOpenings = 0;
 
+/** An empty band of the panel, `height` high while the panel has the room, lower when not. */
+function band(height: number) {
+  return { flex: `0 1 ${height}px`, minHeight: 4 } as const;
+}
+
 function AddPanel(props: {
   colours: KindColours;
   context: NavigationContext;
@@ -135,12 +142,17 @@ function AddPanel(props: {
       }}
       sx={{
         position: 'absolute',
-        bottom: '100%',
+        bottom: 0,
         left: '50%',
         transform: 'translateX(-50%)',
         width: 400,
-        maxWidth: '100vw',
+        maxWidth: '100%',
+        // It stands on the bottom bar and fits the page above it: on a low screen
+        // (a phone turned sideways) its empty bands give up height first, and
+        // only then does it scroll.
         height: 325,
+        maxHeight: '100%',
+        overflowY: 'auto',
         bgcolor: 'common.white',
         zIndex: 2,
         display: 'flex',
@@ -148,27 +160,30 @@ function AddPanel(props: {
         touchAction: 'none',
       }}
     >
-      <Box sx={{ height: 50, flexShrink: 0 }} />
+      <Box sx={band(50)} />
       {PANEL_ROWS.map((row, index) => (
-        <Box key={index} sx={{ display: 'flex', mb: '25px' }}>
-          {row.map((item) => (
-            <Box
-              key={item.label}
-              sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <Tooltip title={item.label}>
-                <IconButton aria-label={item.label} onClick={() => item.open(context)}>
-                  <item.icon sx={{ fontSize: 30, color: colours[item.colour] }} />
-                </IconButton>
-              </Tooltip>
-              <Typography variant="body2" aria-hidden>
-                {item.label}
-              </Typography>
-            </Box>
-          ))}
-        </Box>
+        <Fragment key={index}>
+          <Box sx={{ display: 'flex', flexShrink: 0 }}>
+            {row.map((item) => (
+              <Box
+                key={item.label}
+                sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <Tooltip title={item.label}>
+                  <IconButton aria-label={item.label} onClick={() => item.open(context)}>
+                    <item.icon sx={{ fontSize: 30, color: colours[item.colour] }} />
+                  </IconButton>
+                </Tooltip>
+                <Typography variant="body2" aria-hidden>
+                  {item.label}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+          <Box sx={band(25)} />
+        </Fragment>
       ))}
-      <Box sx={{ display: 'flex', justifyContent: 'center', mb: '25px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <IconButton
           aria-label="Close"
           onClick={onClose}
@@ -177,18 +192,22 @@ function AddPanel(props: {
           <CloseIcon sx={{ fontSize: 20, color: RED }} />
         </IconButton>
       </Box>
+      <Box sx={band(25)} />
     </Paper>
   );
 }
 
 /**
  * The add button and, while open, its panel. Placed inside the bottom bar's
- * box: the button is docked on the bar's top edge, the panel stands on the bar.
- * `colours` are read by the frame at each build (a bad value fails the build).
+ * box: the button is docked on the bar's top edge. The panel is drawn in
+ * `panelHost`, the page's box above the bar (placed, it stands on the bar), so
+ * that it is never higher than that box. `colours` are read by the frame at
+ * each build (a bad value fails the build).
  */
 export function MyFloatingActionButton(props: {
   colours: KindColours;
   context: NavigationContext;
+  panelHost: HTMLElement | null;
 }) {
   const [openPanel, setOpenPanel] = useState<number | null>(null);
   const current = useRef<number | null>(null);
@@ -238,6 +257,8 @@ export function MyFloatingActionButton(props: {
           left: '50%',
           top: 0,
           transform: 'translate(-50%, -50%)',
+          width: ADD_BUTTON_SIZE,
+          height: ADD_BUTTON_SIZE,
           bgcolor: RED,
           color: 'common.white',
           boxShadow: 2,
@@ -247,14 +268,17 @@ export function MyFloatingActionButton(props: {
       >
         <AddIcon />
       </Fab>
-      {openPanel !== null && (
-        <AddPanel
-          key={openPanel}
-          colours={props.colours}
-          context={props.context}
-          onClose={() => MainHistoryScreenShared.instance.addPanelController?.close()}
-        />
-      )}
+      {openPanel !== null &&
+        props.panelHost &&
+        createPortal(
+          <AddPanel
+            key={openPanel}
+            colours={props.colours}
+            context={props.context}
+            onClose={() => MainHistoryScreenShared.instance.addPanelController?.close()}
+          />,
+          props.panelHost,
+        )}
     </>
   );
 }

@@ -122,8 +122,11 @@ export function Reports_Screen() {
         <Tabs
           value={selected}
           onChange={(_event, tab: number) => setSelected(tab)}
+          // A row wider than the screen shows its scroll buttons, on a phone too,
+          // so the tabs beyond its edge are seen to be there.
           variant="scrollable"
-          scrollButtons={false}
+          scrollButtons="auto"
+          allowScrollButtonsMobile
           aria-label="Report pages"
           slotProps={{ indicator: { sx: { height: 2 } } }}
         >
@@ -149,7 +152,13 @@ export function Reports_Screen() {
         aria-labelledby={`report-tab-${selected}`}
         {...swipeHandlers}
         // Vertical scrolling stays with the browser; sideways moves reach the swipe.
-        sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: 'pan-y',
+        }}
       >
         <ReportPageView key={selected} page={page} kindColor={colors[selected]} />
       </Box>

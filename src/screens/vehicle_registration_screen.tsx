@@ -17,10 +17,10 @@ import { useNavigation, type NavigationContext } from '../platform/navigation';
 import { SuggestionTextField } from './suggestion_text_field';
 import { getCarModel, TypeOfModelDropDown } from './type_of_model_drop_down';
 import { FormPage } from './utilities/form_page';
-import { ControllerTextField, FormRow, NotesRow, TextRow } from './utilities/form_rows';
+import { ControllerTextField, fieldRoom, FormRow, NotesRow, TextRow } from './utilities/form_rows';
 import { parseNumber, parseWholeNumber, tryParseNumber } from './utilities/number_parser';
 import { showStoreOutcome, storeSucceeded } from './utilities/store_outcome';
-import { TextController } from './utilities/text_controller';
+import { TextController, useControllerText } from './utilities/text_controller';
 import { TwoChoiceToggle } from './utilities/two_choice_toggle';
 import {
   RegistrationYearDropDown,
@@ -133,6 +133,37 @@ export async function registerVehicle(
   }
 }
 
+const LICENSE_PLATE = 'License Plate*Optional';
+
+/**
+ * The plate's field and beside it the year's drop-down; on a row too narrow for
+ * the plate's label and text beside the year, the year goes under the plate.
+ */
+function LicensePlateRow({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 2,
+        px: 2,
+        // The font of the field, so that the room's `ch` measures its digits.
+        typography: 'body1',
+      }}
+    >
+      <Box sx={{ flex: `1 1 ${fieldRoom(LICENSE_PLATE, text)}`, minWidth: 0, py: 1 }}>
+        <ControllerTextField label={LICENSE_PLATE} controller={controller} />
+      </Box>
+      {/* The drop-down brings its own side padding, which the row already has. */}
+      <Box sx={{ mx: -2 }}>
+        <RegistrationYearDropDown />
+      </Box>
+    </Box>
+  );
+}
+
 export function VehicleRegistration() {
   const context = useNavigation();
   const [state] = useState(() => new VehicleRegistrationState());
@@ -163,12 +194,7 @@ export function VehicleRegistration() {
         onDone={(make) => void getCarModel(make)}
       />
       <TypeOfModelDropDown />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, pl: 2, py: 1 }}>
-          <ControllerTextField label="License Plate*Optional" controller={state.licensePlate} />
-        </Box>
-        <RegistrationYearDropDown />
-      </Box>
+      <LicensePlateRow controller={state.licensePlate} />
       <FormRow>
         <TwoChoiceToggle
           labels={['One Tank', 'Two Tanks']}

@@ -10,16 +10,24 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { FieldSpec, FieldValues } from '../../database/library/map_values';
 import { useNavigation, type NavigationContext } from '../../platform/navigation';
-import { BasicDateFieldView, BasicTimeFieldView } from '../utilities/date_time_fields';
+import {
+  BasicDateFieldView,
+  BasicTimeFieldView,
+  dateFieldRoom,
+  timeFieldRoom,
+} from '../utilities/date_time_fields';
 import { FormPage, type FormAction } from '../utilities/form_page';
 import {
   ControllerTextField,
+  fieldRoom,
   FormRow,
   LookupRow,
   NotesRow,
   NumberRow,
+  SideBySide,
   TextRow,
 } from '../utilities/form_rows';
+import { useControllerText, useControllerTexts } from '../utilities/text_controller';
 import type {
   DateTimeRowDeclaration,
   EntryFormDeclaration,
@@ -101,15 +109,7 @@ function EntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
     case 'place':
       return <PlaceEntryRow row={row} state={state} />;
     case 'sideBySide':
-      return (
-        <FormRow icon={row.icon}>
-          {row.rows.map((inner, index) => (
-            <Box key={index} sx={{ flex: 1, minWidth: 0 }}>
-              <SingleField row={inner} state={state} />
-            </Box>
-          ))}
-        </FormRow>
-      );
+      return <SideBySideEntryRow rows={row.rows} icon={row.icon} state={state} />;
     default:
       return <SingleRow row={row} state={state} />;
   }
@@ -152,6 +152,28 @@ function SingleRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
   }
 }
 
+/** Rows side by side on one line while each has room for its label and text. */
+function SideBySideEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+  rows: readonly SingleRowDeclaration<S>[];
+  icon?: ReactNode;
+  state: EntryFormState<S, R>;
+}) {
+  const { rows, icon, state } = props;
+  const texts = useControllerTexts(rows.map((inner) => state.controller(inner.field)));
+  const rooms = rows.map((inner, index) =>
+    fieldRoom('label' in inner ? inner.label : '', texts[index] ?? ''),
+  );
+  return (
+    <FormRow icon={icon}>
+      <SideBySide rooms={rooms}>
+        {rows.map((inner, index) => (
+          <SingleField key={index} row={inner} state={state} />
+        ))}
+      </SideBySide>
+    </FormRow>
+  );
+}
+
 /** A row's field alone, for a side-by-side line. */
 function SingleField<S extends FieldSpec, R extends FieldValues<S>>(props: {
   row: SingleRowDeclaration<S>;
@@ -180,16 +202,22 @@ function DateTimeEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: 
 }) {
   const { row, state } = props;
   const { dateField, timeField } = state.dateTime(row);
+  const dateText = useControllerText(dateField.dateController);
+  const timeText = useControllerText(timeField.timeController);
   return (
     <FormRow icon={row.icon}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <BasicDateFieldView field={dateField} />
-        <RowMessage message={state.message(row.date)} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <BasicTimeFieldView field={timeField} />
-        <RowMessage message={state.message(row.hour)} />
-      </Box>
+      <SideBySide rooms={[dateFieldRoom(dateText), timeFieldRoom(timeText)]}>
+        {[
+          <Box key="date">
+            <BasicDateFieldView field={dateField} />
+            <RowMessage message={state.message(row.date)} />
+          </Box>,
+          <Box key="time">
+            <BasicTimeFieldView field={timeField} />
+            <RowMessage message={state.message(row.hour)} />
+          </Box>,
+        ]}
+      </SideBySide>
     </FormRow>
   );
 }
@@ -209,7 +237,7 @@ function PlaceEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
     void state.pickPlace(context, row).then((picked) => {
       picking.current = false;
       // Left without a choice: the field keeps the focus, so the place can be typed.
-      if (!picked) setTimeout(() => box.current?.querySelector('input')?.focus(), 0);
+      if (!picked) setTimeout(() => box.current?.querySelector('textarea')?.focus(), 0);
     });
   };
   const onRow = (row.tapOn ?? 'row') === 'row';

@@ -60,6 +60,9 @@ interface RowFrameProps {
   onTap?: () => void;
 }
 
+/** A line of the third part; its texts keep a blank's width apart when they fill it. */
+const LINE = { display: 'flex', alignItems: 'center', columnGap: 0.5 } as const;
+
 /** The shared layout; `top` and `bottom` fill the two lines of the third part. */
 export function MainScreenRowFrame({ icon: Icon, top, bottom, onTap }: RowFrameProps) {
   const content = (
@@ -78,9 +81,9 @@ export function MainScreenRowFrame({ icon: Icon, top, bottom, onTap }: RowFrameP
       <Box sx={{ bgcolor: 'common.white', alignSelf: 'stretch' }} />
       <Box sx={{ minWidth: 0 }}>
         <Divider />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>{top}</Box>
+        <Box sx={LINE}>{top}</Box>
         <Box sx={{ height: 10 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>{bottom}</Box>
+        <Box sx={LINE}>{bottom}</Box>
         <Divider />
       </Box>
     </Box>

@@ -58,6 +58,14 @@ export function DateRangeDialog({
           justifyContent: 'center',
           '--rdp-accent-color': theme.palette.primary.main,
           '--rdp-accent-background-color': theme.palette.action.selected,
+          // Seven days fit across a phone: the dialog's margins (32 each side)
+          // and this padding (8 each side) leave 100vw - 80px for a week.
+          '& .rdp-root': {
+            '--rdp-day-width': 'min(44px, calc((100vw - 80px) / 7))',
+            '--rdp-day-height': 'var(--rdp-day-width)',
+            '--rdp-day_button-width': 'calc(var(--rdp-day-width) - 2px)',
+            '--rdp-day_button-height': 'var(--rdp-day_button-width)',
+          },
         })}
       >
         <DayPicker

@@ -26,6 +26,7 @@ import {
   type DebugPair,
 } from '../../platform/debug';
 import { useNavigation } from '../../platform/navigation';
+import { ADD_BUTTON_ROOM } from '../utilities/add_button_room';
 import { DateRangeDialog } from './date_range_dialog';
 import { ReportPage, useReportView } from './report';
 import { reducedToTwoDecimals } from './value_cells';
@@ -267,8 +268,9 @@ export function ReportPageView({ page, kindColor }: ReportPageViewProps) {
       role="region"
       aria-label={`${declaration.title} report`}
       aria-busy={state.loadsFinished === 0}
-      // Room below the last section for the add button that floats over the bottom bar.
-      sx={{ height: '100%', overflowY: 'auto', px: 2, pb: 6 }}
+      // It fills the tab view and scrolls in it, with room below the last section
+      // for the add button that stands over the page.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: `${ADD_BUTTON_ROOM}px` }}
     >
       {!blank && (
         <>

@@ -8,7 +8,7 @@
 //
 // A current choice that is not one of the items (a stored text from elsewhere)
 // is shown as it is, without being offered in the menu, so what the drop-down
-// shows is what a form that reads the choice stores.
+// shows is what a form that reads the choice stores; a long one wraps.
 
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -59,6 +59,13 @@ export function ChoiceDropDown({ label, ariaLabel, items, value, onChoose }: Cho
         value={value}
         ref={field}
         onChange={(event) => onChoose(event.target.value)}
+        // A long choice wraps onto more lines rather than ending in an ellipsis.
+        sx={{
+          '& .MuiInputBase-root .MuiSelect-select': {
+            whiteSpace: 'normal',
+            overflowWrap: 'anywhere',
+          },
+        }}
         slotProps={{
           select: {
             open: !long && shortMenuOpen,

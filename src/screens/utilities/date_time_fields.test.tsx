@@ -64,7 +64,7 @@ describe('BasicDateField', () => {
       'aria-selected',
       'true',
     );
-    expect(screen.getByLabelText('Enter Date', { selector: 'input' })).toHaveValue(
+    expect(screen.getByLabelText('Enter Date', { selector: 'textarea' })).toHaveValue(
       '2020-05-01 12:34:56.789',
     );
   });

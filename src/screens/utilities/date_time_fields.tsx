@@ -36,6 +36,7 @@ import {
   LAST_PICKABLE_DATE,
   TimePickerDialog,
 } from './picker_dialogs';
+import { fieldRoom } from './form_rows';
 import { TextController, useControllerText } from './text_controller';
 
 /** The day a text begins with in the pattern "yyyy-MM-dd", or null. */
@@ -147,6 +148,21 @@ export function useBasicTimeField(): BasicTimeField {
   return useState(() => new BasicTimeField())[0];
 }
 
+const DATE_LABEL = 'Enter Date';
+const TIME_LABEL = 'Enter Time';
+/** What the clear button adds to the field's width, in place of its right padding. */
+const CLEAR_BUTTON_ROOM = 22;
+
+/** The room (`fieldRoom`) a date field needs to show `text`. */
+export function dateFieldRoom(text: string): string {
+  return fieldRoom(DATE_LABEL, text, text ? CLEAR_BUTTON_ROOM : 0);
+}
+
+/** The room (`fieldRoom`) a time field needs to show `text`. */
+export function timeFieldRoom(text: string): string {
+  return fieldRoom(TIME_LABEL, text, text ? CLEAR_BUTTON_ROOM : 0);
+}
+
 function PickerTextField(props: { label: string; controller: TextController; onOpen: () => void }) {
   const { label, controller, onOpen } = props;
   const text = useControllerText(controller);
@@ -155,13 +171,14 @@ function PickerTextField(props: { label: string; controller: TextController; onO
       label={label}
       value={text}
       fullWidth
+      // A date-time text wraps at its blank when the field is narrow.
+      multiline
       onFocus={(event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
         // No keyboard for a picker field: the focus only opens the picker.
         event.target.blur();
         onOpen();
       }}
-      // Compact paddings and clear button: in a half-width field on a phone the
-      // whole "yyyy-MM-dd" of a stored date-time text must stay in view.
+      // Compact paddings and clear button, so that a date fits beside the time.
       sx={{
         '& .MuiOutlinedInput-root': { pr: 0.5 },
         '& .MuiInputAdornment-root': { ml: 0.25 },
@@ -187,7 +204,7 @@ export function BasicDateFieldView({ field }: { field: BasicDateField }) {
   const context = useNavigation();
   return (
     <PickerTextField
-      label="Enter Date"
+      label={DATE_LABEL}
       controller={field.dateController}
       onOpen={() => field.openPicker(context)}
     />
@@ -199,7 +216,7 @@ export function BasicTimeFieldView({ field }: { field: BasicTimeField }) {
   const context = useNavigation();
   return (
     <PickerTextField
-      label="Enter Time"
+      label={TIME_LABEL}
       controller={field.timeController}
       onOpen={() => field.openPicker(context)}
     />

@@ -153,9 +153,15 @@ describe('the outcome of a store call', () => {
 });
 
 describe('the rows', () => {
-  function RowsForm({ notes, type }: { notes: TextController; type: TextController }) {
+  function RowsForm(props: {
+    notes: TextController;
+    type: TextController;
+    place?: TextController;
+  }) {
+    const { notes, type, place = new TextController() } = props;
     return (
       <FormPage title="Rows">
+        <TextRow label="Place" controller={place} />
         <NotesRow label="Notes" controller={notes} />
         <LookupRow label="Type" controller={type} page={() => <PickPage />} />
       </FormPage>
@@ -171,13 +177,26 @@ describe('the rows', () => {
     );
   }
 
-  test('the notes row keeps line breaks', async () => {
+  test('the notes row keeps line breaks; a one-line row, whose text wraps, takes none', async () => {
     const user = userEvent.setup();
     const notes = new TextController();
+    const place = new TextController();
     renderHome();
-    act(() => void context.push(() => <RowsForm notes={notes} type={new TextController()} />));
+    act(
+      () =>
+        void context.push(() => (
+          <RowsForm notes={notes} type={new TextController()} place={place} />
+        )),
+    );
     await user.type(screen.getByRole('textbox', { name: 'Notes' }), 'first{Enter}second');
     expect(notes.text).toBe('first\nsecond');
+
+    // As a browser's one-line field does: Enter adds nothing, a pasted break is dropped.
+    const placeField = screen.getByRole('textbox', { name: 'Place' });
+    await user.type(placeField, 'Main{Enter} Street');
+    await user.paste(' 1\r\nBerlin');
+    expect(place.text).toBe('Main Street 1Berlin');
+    expect(placeField).toHaveValue('Main Street 1Berlin');
   });
 
   test('a lookup row pushes its list once and takes the picked name; the back action keeps the text', async () => {

@@ -8,10 +8,16 @@
 //
 // A row's message (`error`) is decided by the form on save and shown under the
 // row; the rows check nothing themselves. Every row may lead with a small icon.
+//
+// A field's text wraps onto more lines when it is longer than the field is
+// wide, so a long place or name is read in full on a phone; a one-line row still
+// takes no line breaks. Fields side by side (`SideBySide`) share their row while
+// each has the room its label and text need, and stand one under the other
+// otherwise.
 
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useNavigation, type PageBuilder } from '../../platform/navigation';
 import { useBusyGuard } from './busy_guard';
 import { TextController, useControllerText } from './text_controller';
@@ -38,7 +44,18 @@ export interface ControllerTextFieldProps {
   onClick?: () => void;
 }
 
-/** A full-width text field bound to a controller, with its message under it. */
+/** The line breaks a one-line field drops, as a browser's own one-line field does. */
+const LINE_BREAKS = /[\r\n]+/g;
+
+/** Keeps the Enter key from breaking the line of a one-line field (an input method's own Enter aside). */
+function keepOnOneLine(event: KeyboardEvent) {
+  if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.preventDefault();
+}
+
+/**
+ * A full-width text field bound to a controller, with its message under it. Its
+ * text wraps; only a `multiline` field keeps the line breaks typed.
+ */
 export function ControllerTextField(props: ControllerTextFieldProps) {
   const { label, controller, error, multiline, inputMode, onClick } = props;
   const text = useControllerText(controller);
@@ -47,14 +64,61 @@ export function ControllerTextField(props: ControllerTextFieldProps) {
       fullWidth
       label={label}
       value={text}
-      onChange={(event) => (controller.text = event.target.value)}
+      onChange={(event) =>
+        (controller.text = multiline
+          ? event.target.value
+          : event.target.value.replace(LINE_BREAKS, ''))
+      }
+      onKeyDown={multiline ? undefined : keepOnOneLine}
       onClick={onClick}
       error={Boolean(error)}
       helperText={error || undefined}
-      multiline={multiline}
-      minRows={multiline ? 2 : undefined}
-      slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
+      multiline
+      minRows={multiline ? 2 : 1}
+      // A one-line field's Enter key reads "done", as a one-line field's does.
+      slotProps={{ htmlInput: { inputMode, enterKeyHint: multiline ? undefined : 'done' } }}
     />
+  );
+}
+
+/** The width of a text field's padding at its two sides (the outlined field's 14 px each). */
+const FIELD_PADDING = 28;
+
+/**
+ * The width a field needs to show its label and each word of its text on one
+ * line: `extra` adds what stands beside the text (a clear button). In `ch`, the
+ * width of a digit of the field's font, so it holds for any font.
+ */
+export function fieldRoom(label: string, text: string, extra = 0): string {
+  const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  const characters = Math.max(label.length, longestWord);
+  return `calc(${characters}ch + ${FIELD_PADDING + extra}px)`;
+}
+
+/**
+ * Fields side by side in equal widths, each given the room it needs
+ * (`fieldRoom`); when the row is too narrow for all of them, they wrap, and a
+ * field alone on its line takes the whole line.
+ */
+export function SideBySide({
+  rooms,
+  children,
+}: {
+  rooms: readonly string[];
+  children: ReactNode[];
+}) {
+  const room = `max(${rooms.join(', ')})`;
+  return (
+    // The font of the fields, so that `ch` measures their digits.
+    <Box
+      sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 2, typography: 'body1' }}
+    >
+      {children.map((child, index) => (
+        <Box key={index} sx={{ flex: `1 1 ${room}`, minWidth: 0 }}>
+          {child}
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -39,3 +39,16 @@ export function useControllerText(controller: TextController): string {
   );
   return useSyncExternalStore(subscribe, () => controller.text);
 }
+
+/** The controllers' current texts, in their order; the calling component redraws when one changes. */
+export function useControllerTexts(controllers: readonly TextController[]): string[] {
+  const subscribe = (onChange: () => void) => {
+    const removals = controllers.map((controller) => controller.addListener(onChange));
+    return () => removals.forEach((remove) => remove());
+  };
+  // One text as the snapshot, so that an unchanged set of texts is an unchanged snapshot.
+  const texts = useSyncExternalStore(subscribe, () =>
+    JSON.stringify(controllers.map((controller) => controller.text)),
+  );
+  return JSON.parse(texts) as string[];
+}
