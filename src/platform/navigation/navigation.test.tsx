@@ -47,11 +47,11 @@ async function pressBack(): Promise<void> {
   });
 }
 
-/** Runs a programmatic pop and waits until its history entry has been taken back. */
-async function popAndSettle(result?: unknown): Promise<void> {
+/** Runs a programmatic pop (or `close`) and waits until its history entries have been taken back. */
+async function popAndSettle(result?: unknown, close = () => context.pop(result)): Promise<void> {
   await act(async () => {
     const popped = nextPopState();
-    context.pop(result);
+    close();
     await popped;
   });
 }
@@ -285,6 +285,72 @@ describe('the back action', () => {
     act(() => void context.pushNamed('second'));
     await pressBack();
     expect(heading('First')).toBeVisible();
+  });
+});
+
+describe('an operation of a page (a store call)', () => {
+  /** Opens Second and Third above First; yields Third's own handle. */
+  function openTwoPages(): NavigationContext {
+    let third!: NavigationContext;
+    act(() => {
+      void context.pushNamed('second');
+      void context.push((handle) => {
+        third = handle;
+        return <NotePage name="Third" />;
+      });
+    });
+    return third;
+  }
+
+  /** Starts an operation of the page that ends when `finish` is called. */
+  function startOperation(page: NavigationContext) {
+    let finish!: () => void;
+    const running = page.holdBackDuring(() => new Promise<void>((resolve) => (finish = resolve)));
+    return { running, finish: () => finish() };
+  }
+
+  test.each([
+    ['closes its page itself', true],
+    ['leaves its page open', false],
+  ])(
+    'holds the back action until it ends; one that %s: the page closes once, the one beneath stays',
+    async (_case, closesItself) => {
+      renderStack();
+      const third = openTwoPages();
+      const operation = startOperation(third);
+      await pressBack();
+      expect(heading('Third')).toBeVisible();
+
+      await act(async () => {
+        if (closesItself) third.close('stored');
+        operation.finish();
+        await operation.running;
+      });
+      expect(heading('Third')).toBeNull();
+      expect(heading('Second')).toBeVisible();
+      expect(window.history.state.qivNavigation.depth).toBe(1);
+      // The history is in step: the next back action closes Second.
+      await pressBack();
+      expect(heading('First')).toBeVisible();
+    },
+  );
+
+  test('a page closing itself closes only itself (with what it opened above it), never the page on top', async () => {
+    renderStack();
+    const third = openTwoPages();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = third.showDialog(dialog('Over Third'));
+    });
+    await popAndSettle(undefined, () => third.close());
+    await expect(shown).resolves.toBeUndefined();
+    expect(heading('Second')).toBeVisible();
+
+    // Closed by the back action already: its own close has nothing left to close.
+    await pressBack();
+    act(() => third.close());
+    expect(heading('First')).toBeVisible();
+    expect(window.history.state.qivNavigation.depth).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@
 //   2. on success only, ask the open report pages to reload (not waited for);
 //   3. add `true` to the reload signal of the page beneath (the main screen's
 //      `carDataListsUpdated`, a lookup list's update stream);
-//   4. close the page.
+//   4. close the page that made the call (never whatever is on top by then).
 //
 //   const id = await CarExpenseDBProvider.instance.newCarExpenseEntry(record);
 //   finishStoreCall(context, storeSucceeded(id), {
@@ -29,7 +29,7 @@ export interface StoreOutcome {
   failure: OutcomeText;
   /** Told `true` after every attempt that reached the store, stored or not. */
   reload?: { add(value: boolean): void } | null;
-  /** What ends the step; closes the page (pop without a result) when not given. */
+  /** What ends the step; closes the calling page (its handle's `close`) when not given. */
   close?: (context: NavigationContext) => void;
 }
 
@@ -58,5 +58,5 @@ export function finishStoreCall(
   showStoreOutcome(context, succeeded, outcome);
   outcome.reload?.add(true);
   if (outcome.close) outcome.close(context);
-  else context.pop();
+  else context.close();
 }
