@@ -21,7 +21,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import type { NavigationContext } from '../platform/navigation';
+import { useOverlayPlace, type NavigationContext } from '../platform/navigation';
 import { openEntryForm } from './InputScreens/open_entry_form';
 import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
@@ -202,15 +202,10 @@ export function MyFloatingActionButton(props: {
   );
 
   // The back action closes an open panel (a form opened from it closes first).
-  const { context } = props;
-  useEffect(() => {
-    if (openPanel === null) return;
-    return context.holdBackAction(() => {
-      if (current.current !== openPanel) return;
-      current.current = null;
-      setOpenPanel(null);
-    });
-  }, [openPanel, context]);
+  useOverlayPlace(openPanel !== null, () => {
+    current.current = null;
+    setOpenPanel(null);
+  });
 
   const openNewPanel = () => {
     const id = ++panelOpenings;
