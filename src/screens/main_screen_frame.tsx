@@ -150,7 +150,11 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const drawerItems = appMenuItems(
     appName,
     (page) => void pushFromDrawer(page),
-    () => void share(),
+    // The drawer goes first, as for the other items: it would hide the notice.
+    () => {
+      closeDrawer();
+      void share();
+    },
   );
 
   return (
