@@ -137,11 +137,9 @@ describe('page stack', () => {
     act(() => {
       dismissible = context.showDialog(dialog('Goes'));
     });
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(backdropOf('Goes'));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(backdropOf('Goes'));
+    await act(() => popped);
     await expect(dismissible).resolves.toBeUndefined();
     expect(screen.queryByText('Goes')).toBeNull();
     expect(screen.getByText('Stays')).toBeInTheDocument();
@@ -374,20 +372,16 @@ describe('a page that fails to draw', () => {
     expect(screen.getByText('Message No colour under expense_color')).toBeVisible();
     expect(lines).toEqual(['Type TypeError', 'Message No colour under expense_color']);
 
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Back' }));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => popped);
     expect(screen.getByLabelText('First note')).toHaveValue('kept');
 
     act(() => void context.showDialog(() => <Broken />));
     expect(screen.getByRole('dialog')).toHaveTextContent('Type TypeError');
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Ok' }));
-      await popped;
-    });
+    const closed = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => closed);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('First')).toBeVisible();
   });
@@ -406,11 +400,9 @@ describe('the focus after a dialog closes', () => {
   }
 
   async function pressOk(user: ReturnType<typeof userEvent.setup>) {
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Ok' }));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => popped);
   }
 
   test('returns to the title of a page that was opened beneath the dialog', async () => {
