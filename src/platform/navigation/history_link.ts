@@ -9,6 +9,13 @@
 // traversal of ours asked for is the user's: the link reports the depth reached
 // and the stack closes everything above it.
 //
+// A traversal back starts only once the task that closed the entries, and the
+// zero-delay timers set before it, have run: what opens in their place meanwhile
+// (the result dialog a form schedules as it closes) takes over their history
+// entries. The browser then never stands lower than the stack will be a moment
+// later, where a back action would close more than the user saw, or leave the
+// application from the first page.
+//
 // A traversal heads for the entry of its depth by that entry's key (the
 // Navigation API's traverseTo), not by a step count: the user's back action may
 // land between the request and its run, and a step count (history.go) is taken
@@ -80,6 +87,8 @@ export class HistoryLink {
   private target: number | null = null;
   /** The Navigation API key of each depth's history entry, where that API exists. */
   private keys: (string | undefined)[] = [];
+  /** The timer of a traversal back that is due but has not started. */
+  private traversalDue: number | null = null;
 
   /**
    * @param desiredDepth the depth the history should be at (the stack's top entry;
@@ -108,14 +117,27 @@ export class HistoryLink {
     if (!this.attached) return;
     this.attached = false;
     if (owner === this) becomeOwner(null);
+    if (this.traversalDue !== null) window.clearTimeout(this.traversalDue);
+    this.traversalDue = null;
   }
 
-  /** Brings the history to the stack's depth: pushes entries at once, or starts one traversal back. */
+  /**
+   * Brings the history to the stack's depth: pushes entries at once, or has one
+   * traversal back start after the zero-delay timers already set.
+   */
   sync(): void {
     if (!this.attached || this.target !== null) return;
     const desired = this.desiredDepth();
     while (this.actual < desired) this.mark('push', this.actual + 1);
-    if (this.actual > desired) this.traverse(desired);
+    if (this.actual > desired && this.traversalDue === null) {
+      this.traversalDue = window.setTimeout(() => {
+        this.traversalDue = null;
+        if (!this.attached || this.target !== null) return;
+        const depth = this.desiredDepth();
+        if (this.actual > depth) this.traverse(depth);
+        else this.sync();
+      }, 0);
+    }
   }
 
   /** @internal called by the document's popstate listener */

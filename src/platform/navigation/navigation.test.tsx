@@ -216,16 +216,40 @@ describe('the back action', () => {
     // A dialog closed and a page opened in one step ("Open Reminder").
     act(() => void context.showDialog(dialog('Reminder')));
     await act(async () => {
-      const popped = nextPopState();
       context.pop();
       void context.pushNamed('second');
-      await popped;
+      // The page takes over the dialog's history entry: no traversal is left to make.
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(window.history.length).toBe(lengthAfterOnePage);
 
     await pressBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('a page that closes as it schedules its result dialog hands its history entry to the dialog', async () => {
+    renderStack();
+    act(() => void context.pushNamed('second'));
+    const reached: unknown[] = [];
+    const note = (event: PopStateEvent) => reached.push(event.state?.qivNavigation?.depth);
+    window.addEventListener('popstate', note);
+    let shown!: Promise<unknown>;
+    await act(async () => {
+      // A form's outcome step: the dialog on a zero-delay timer, then the close.
+      setTimeout(() => void (shown = context.showDialog(dialog('Saved.'))), 0);
+      context.pop();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    window.removeEventListener('popstate', note);
+    // Never on the first page's entry meanwhile, where a back action leaves the application.
+    expect(reached).toEqual([]);
+    expect(window.history.state.qivNavigation.depth).toBe(1);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Saved.');
+
+    await pressBack();
+    await expect(shown).resolves.toBeUndefined();
+    expect(heading('First')).toBeVisible();
   });
 
   test('never returns to a replaced first page: the new page takes its place and its history entry', async () => {
