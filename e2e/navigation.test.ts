@@ -210,13 +210,17 @@ describe('the back action right after a check', () => {
     }
   }
 
-  it('on an entry form: the application stays, only the form closes, each entry is stored once', async () => {
+  /** A browser at a phone's size on a logbook with its vehicle registered, on the main screen. */
+  async function startOnMainScreen() {
     const browser = await launchBrowser(profile.dir, { viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage();
+    await registerFirstVehicle(page, baseUrl);
+    return { browser, page, appUrl: page.url(), main: new MainPage(page) };
+  }
+
+  it('on an entry form: the application stays, only the form closes, each entry is stored once', async () => {
+    const { browser, page, appUrl, main } = await startOnMainScreen();
     try {
-      const page = await browser.newPage();
-      await registerFirstVehicle(page, baseUrl);
-      const appUrl = page.url();
-      const main = new MainPage(page);
       const panel = new AddPanel(page);
       const form = new EntryFormPage(page);
       const expenses = async () =>
@@ -239,12 +243,8 @@ describe('the back action right after a check', () => {
   });
 
   it('on a lookup add page: the application stays, the list beneath stays, each name is stored once', async () => {
-    const browser = await launchBrowser(profile.dir, { viewport: { width: 390, height: 844 } });
+    const { browser, page, appUrl, main } = await startOnMainScreen();
     try {
-      const page = await browser.newPage();
-      await registerFirstVehicle(page, baseUrl);
-      const appUrl = page.url();
-      const main = new MainPage(page);
       const lookup = new LookupPage(page, 'Type of Service', 'Type of Service');
       await main.openDrawer();
       await main.drawer.getByRole('button', { name: 'Type of Service', exact: true }).click();

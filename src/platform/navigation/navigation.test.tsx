@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { captureDebug } from '../../test/debug_capture';
+import { nextPopState, pressBrowserBack } from '../../test/history_back';
 import { NavigationRoot, useNavigation, type NavigationContext } from '.';
 
 let context: NavigationContext;
@@ -30,21 +31,6 @@ const routes = {
 
 function renderStack() {
   return render(<NavigationRoot routes={routes} initialRoute="first" title="Qiv Car Dalo" />);
-}
-
-/** Resolves at the next popstate, after the stack has handled it. */
-function nextPopState(): Promise<void> {
-  return new Promise((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-}
-
-async function pressBack(): Promise<void> {
-  await act(async () => {
-    const popped = nextPopState();
-    window.history.back();
-    await popped;
-  });
 }
 
 /** Runs a programmatic pop (or `close`) and waits until its history entries have been taken back. */
@@ -166,12 +152,12 @@ describe('the back action', () => {
       shown = context.showDialog(dialog('On top'), { barrierDismissible: false });
     });
 
-    await pressBack();
+    await pressBrowserBack();
     await expect(shown).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Second')).toBeVisible();
 
-    await pressBack();
+    await pressBrowserBack();
     await expect(page).resolves.toBeUndefined();
     expect(heading('First')).toBeVisible();
   });
@@ -188,7 +174,7 @@ describe('the back action', () => {
       <NavigationRoot routes={{ home: () => <DueCheckPage /> }} initialRoute="home" title="T" />,
     );
     expect(screen.getByRole('dialog')).toHaveTextContent('Due at start');
-    await pressBack();
+    await pressBrowserBack();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Main')).toBeVisible();
   });
@@ -197,10 +183,10 @@ describe('the back action', () => {
     // An entry from before the application started, to go back into.
     window.history.pushState(null, '');
     renderStack();
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
   });
 
@@ -223,7 +209,7 @@ describe('the back action', () => {
     });
     expect(window.history.length).toBe(lengthAfterOnePage);
 
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -247,7 +233,7 @@ describe('the back action', () => {
     expect(window.history.state.qivNavigation.depth).toBe(1);
     expect(screen.getByRole('dialog')).toHaveTextContent('Saved.');
 
-    await pressBack();
+    await pressBrowserBack();
     await expect(shown).resolves.toBeUndefined();
     expect(heading('First')).toBeVisible();
   });
@@ -261,7 +247,7 @@ describe('the back action', () => {
     expect(window.history.length).toBe(length);
 
     act(() => void context.pushNamed('third'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('Second')).toBeVisible();
     expect(screen.queryByText('First')).toBeNull();
   });
@@ -285,7 +271,7 @@ describe('the back action', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Third')).toBeVisible();
 
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.queryByText('Third')).toBeNull();
@@ -305,7 +291,7 @@ describe('the back action', () => {
     expect(heading('First')).toBeVisible();
     // The back action now leaves the first page open: the history is back in step.
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
   });
 });
@@ -340,7 +326,7 @@ describe('an operation of a page (a store call)', () => {
       renderStack();
       const third = openTwoPages();
       const operation = startOperation(third);
-      await pressBack();
+      await pressBrowserBack();
       expect(heading('Third')).toBeVisible();
 
       await act(async () => {
@@ -352,7 +338,7 @@ describe('an operation of a page (a store call)', () => {
       expect(heading('Second')).toBeVisible();
       expect(window.history.state.qivNavigation.depth).toBe(1);
       // The history is in step: the next back action closes Second.
-      await pressBack();
+      await pressBrowserBack();
       expect(heading('First')).toBeVisible();
     },
   );
@@ -369,7 +355,7 @@ describe('an operation of a page (a store call)', () => {
     expect(heading('Second')).toBeVisible();
 
     // Closed by the back action already: its own close has nothing left to close.
-    await pressBack();
+    await pressBrowserBack();
     act(() => third.close());
     expect(heading('First')).toBeVisible();
     expect(window.history.state.qivNavigation.depth).toBe(0);
@@ -488,7 +474,7 @@ describe('an overlay drawn by a page', () => {
     act(() => void context.holdBackAction(close));
     expect(heading('First')).toBeVisible();
     expect(heading('First')?.closest('[data-page-frame]')).not.toHaveAttribute('inert');
-    await pressBack();
+    await pressBrowserBack();
     expect(close).toHaveBeenCalledTimes(1);
 
     // Held under a page pushed from it: the page closes first, then the overlay.
@@ -496,7 +482,7 @@ describe('an overlay drawn by a page', () => {
     let release!: () => void;
     act(() => void (release = context.holdBackAction(closeSecond)));
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(closeSecond).not.toHaveBeenCalled();
     await act(async () => {

@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
+import { pressBrowserBack } from '../../test/history_back';
 import { SuggestionTextField } from '../suggestion_text_field';
 import { ChoiceDropDown, LONG_LIST_LENGTH } from './choice_drop_down';
 import { FormPage } from './form_page';
@@ -43,16 +44,6 @@ function Home() {
   return <h1>Home</h1>;
 }
 
-async function pressBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
-    window.history.back();
-    await popped;
-  });
-}
-
 type User = ReturnType<typeof userEvent.setup>;
 
 describe('the back action with an overlay of a form open', () => {
@@ -80,7 +71,7 @@ describe('the back action with an overlay of a form open', () => {
 
     await open(user);
     expect(screen.getByRole('listbox', { name: listName })).toBeVisible();
-    await pressBack();
+    await pressBrowserBack();
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Form' })).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Notes', hidden: true })).toHaveValue(
@@ -88,7 +79,7 @@ describe('the back action with an overlay of a form open', () => {
     );
 
     // The history is in step again: the next back action closes the form.
-    await pressBack();
+    await pressBrowserBack();
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 });

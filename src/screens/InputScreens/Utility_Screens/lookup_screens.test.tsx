@@ -10,6 +10,7 @@ import {
 } from '../../../platform/navigation';
 import { captureDebug } from '../../../test/debug_capture';
 import { aVehicle } from '../../../test/factories';
+import { pressBrowserBack } from '../../../test/history_back';
 import { openLogbook, settle } from '../../../test/logbook';
 import { renderMainScreen } from '../../../test/main_screen';
 import { ReportPage } from '../../reports/report';
@@ -245,13 +246,7 @@ describe('the list page', () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.type(screen.getByRole('textbox', { name: 'Type of Service' }), 'Detailing');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    await act(async () => {
-      const popped = new Promise((resolve) =>
-        window.addEventListener('popstate', resolve, { once: true }),
-      );
-      window.history.back();
-      await popped;
-    });
+    await pressBrowserBack();
     expect(screen.getByRole('heading', { level: 1, name: 'Reason' })).toBeVisible();
 
     act(() => answer());
