@@ -9,12 +9,14 @@
 // traversal of ours asked for is the user's: the link reports the depth reached
 // and the stack closes everything above it.
 //
-// A traversal back starts only once the task that closed the entries, and the
-// zero-delay timers set before it, have run: what opens in their place meanwhile
-// (the result dialog a form schedules as it closes) takes over their history
-// entries. The browser then never stands lower than the stack will be a moment
-// later, where a back action would close more than the user saw, or leave the
-// application from the first page.
+// A close can hand its history entries over (`handOver`): the traversal back
+// then starts only once the zero-delay timers already set have run, and what
+// they open in the closed entries' place (the result dialog a form schedules as
+// it closes) takes over those entries. The browser then never stands lower than
+// the stack will be a moment later, where a back action would close more than
+// the user saw, or leave the application from the first page. Other traversals
+// start at once, so that a navigation of the browser's own that follows (a
+// reload) is not cut short by one of ours.
 //
 // A traversal heads for the entry of its depth by that entry's key (the
 // Navigation API's traverseTo), not by a step count: the user's back action may
@@ -87,7 +89,7 @@ export class HistoryLink {
   private target: number | null = null;
   /** The Navigation API key of each depth's history entry, where that API exists. */
   private keys: (string | undefined)[] = [];
-  /** The timer of a traversal back that is due but has not started. */
+  /** While set, a traversal back waits for this timer (a hand-over). */
   private traversalDue: number | null = null;
 
   /**
@@ -122,22 +124,24 @@ export class HistoryLink {
   }
 
   /**
-   * Brings the history to the stack's depth: pushes entries at once, or has one
-   * traversal back start after the zero-delay timers already set.
+   * Makes a traversal back that the coming changes call for wait until the
+   * zero-delay timers set so far have run, for what they open to take over the
+   * history entries of what closed.
    */
+  handOver(): void {
+    if (!this.attached || this.traversalDue !== null) return;
+    this.traversalDue = window.setTimeout(() => {
+      this.traversalDue = null;
+      this.sync();
+    }, 0);
+  }
+
+  /** Brings the history to the stack's depth: pushes entries at once, or starts one traversal back. */
   sync(): void {
     if (!this.attached || this.target !== null) return;
     const desired = this.desiredDepth();
     while (this.actual < desired) this.mark('push', this.actual + 1);
-    if (this.actual > desired && this.traversalDue === null) {
-      this.traversalDue = window.setTimeout(() => {
-        this.traversalDue = null;
-        if (!this.attached || this.target !== null) return;
-        const depth = this.desiredDepth();
-        if (this.actual > depth) this.traverse(depth);
-        else this.sync();
-      }, 0);
-    }
+    if (this.actual > desired && this.traversalDue === null) this.traverse(desired);
   }
 
   /** @internal called by the document's popstate listener */

@@ -25,8 +25,11 @@
 //                             a tap outside closes it only when barrierDismissible
 //                             (default true)
 //   context.pop(result?)      closes the top page or dialog; the first page is never closed
-//   context.close(result?)    closes the page or dialog the handle belongs to (with what is
-//                             open above it), never whatever is on top by then
+//   context.close(result?, { handOverHistory })
+//                             closes the page or dialog the handle belongs to (with what is
+//                             open above it), never whatever is on top by then; with
+//                             handOverHistory, what the zero-delay timers set so far open
+//                             (its result dialog) takes over its history entry
 //   context.holdBackDuring(operation)
 //                             runs an operation of the handle's page (a store call): while
 //                             it runs, the back action waits, and is taken once it has

@@ -202,10 +202,10 @@ describe('the back action', () => {
     // A dialog closed and a page opened in one step ("Open Reminder").
     act(() => void context.showDialog(dialog('Reminder')));
     await act(async () => {
+      const popped = nextPopState();
       context.pop();
       void context.pushNamed('second');
-      // The page takes over the dialog's history entry: no traversal is left to make.
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await popped;
     });
     expect(window.history.length).toBe(lengthAfterOnePage);
 
@@ -216,15 +216,16 @@ describe('the back action', () => {
 
   test('a page that closes as it schedules its result dialog hands its history entry to the dialog', async () => {
     renderStack();
-    act(() => void context.pushNamed('second'));
+    let form!: NavigationContext;
+    act(() => void context.push((handle) => ((form = handle), (<NotePage name="Second" />))));
     const reached: unknown[] = [];
     const note = (event: PopStateEvent) => reached.push(event.state?.qivNavigation?.depth);
     window.addEventListener('popstate', note);
     let shown!: Promise<unknown>;
     await act(async () => {
       // A form's outcome step: the dialog on a zero-delay timer, then the close.
-      setTimeout(() => void (shown = context.showDialog(dialog('Saved.'))), 0);
-      context.pop();
+      setTimeout(() => void (shown = form.showDialog(dialog('Saved.'))), 0);
+      form.close(undefined, { handOverHistory: true });
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     window.removeEventListener('popstate', note);

@@ -39,9 +39,10 @@ export interface NavigationContext {
   /**
    * Closes the page or dialog this handle belongs to, with whatever is open above
    * it, with a result; nothing when it has closed already. The first page is
-   * never closed.
+   * never closed. With `handOverHistory`, what the zero-delay timers set so far
+   * open (a result dialog) takes over the closed entries' history entries.
    */
-  close(result?: unknown): void;
+  close(result?: unknown, options?: { handOverHistory?: boolean }): void;
   /**
    * Runs an operation of this handle's page (called at once); while its promise
    * is pending, the back action waits: the page and what lies beneath it stay
@@ -203,16 +204,17 @@ export class PageStack {
       showDialog: (builder, options) =>
         this.open('dialog', builder, options?.barrierDismissible ?? true),
       holdBackAction: (close) => this.holdBackAction(close),
-      close: (result) => this.close(entry(), result),
+      close: (result, options) => this.close(entry(), result, options?.handOverHistory ?? false),
       holdBackDuring: (operation) => this.holdBackDuring(entry(), operation),
     };
   }
 
   /** Closes the entry and everything above it; the entry gets the result. */
-  private close(entry: StackEntry, result: unknown): void {
+  private close(entry: StackEntry, result: unknown, handOverHistory: boolean): void {
     const index = this.entries.indexOf(entry);
     if (index < 1) return;
     const closed = this.entries.slice(index).reverse();
+    if (handOverHistory) this.history.handOver();
     this.update(this.entries.slice(0, index));
     for (const each of closed) each.complete(each === entry ? result : undefined);
   }
