@@ -63,6 +63,9 @@ describe('the main screen', () => {
     await main.share();
     await page.getByText('Share text copied to the clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARE_TEXT);
+    // The drawer closes first, as for its other items: it would cover the notice.
+    await main.drawer.waitFor({ state: 'hidden' });
+    expect(await page.getByText('Share text copied to the clipboard').isVisible()).toBe(true);
 
     // With one, the share sheet gets the text.
     await page.evaluate(() => {
@@ -76,11 +79,12 @@ describe('the main screen', () => {
         },
       });
     });
+    await main.openDrawer();
     await main.share();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
       .toEqual([{ text: SHARE_TEXT }]);
-    expect(await main.drawer.isVisible()).toBe(true);
+    await main.drawer.waitFor({ state: 'hidden' });
 
     await browser.close();
   });

@@ -175,6 +175,8 @@ describe('the drawer', () => {
     Reflect.deleteProperty(navigator, 'share');
   });
 
+  const drawerPanel = () => screen.queryByRole('dialog', { name: 'Navigation menu' });
+
   async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
     renderMainScreen();
     await screen.findByRole('heading', { name: 'Qiv Car Dalo' });
@@ -203,7 +205,7 @@ describe('the drawer', () => {
     await defaultRowsWritten();
   });
 
-  it('hands the share text to the share sheet and stays open', async () => {
+  it('hands the share text to the share sheet, closing first as the other items do', async () => {
     const user = userEvent.setup();
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
@@ -212,11 +214,11 @@ describe('the drawer', () => {
     await user.click(within(drawer).getByRole('button', { name: 'Share Qiv Car Dalo' }));
 
     expect(share).toHaveBeenCalledWith({ text: SHARE_TEXT });
-    expect(screen.getByRole('presentation')).toBe(drawer);
+    await waitFor(() => expect(drawerPanel()).toBeNull());
     await defaultRowsWritten();
   });
 
-  it('copies the share text to the clipboard where there is no share sheet, and says so', async () => {
+  it('copies the share text to the clipboard where there is no share sheet, and says so in the open', async () => {
     const user = userEvent.setup();
     const drawer = await openDrawer(user);
 
@@ -224,6 +226,8 @@ describe('the drawer', () => {
 
     expect(await screen.findByText('Share text copied to the clipboard')).toBeVisible();
     expect(await navigator.clipboard.readText()).toBe(SHARE_TEXT);
+    // The drawer would cover most of the notice.
+    await waitFor(() => expect(drawerPanel()).toBeNull());
     await defaultRowsWritten();
   });
 

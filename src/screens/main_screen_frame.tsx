@@ -28,9 +28,9 @@ import Snackbar from '@mui/material/Snackbar';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Configuration } from '../platform/config';
-import type { NavigationContext, PageBuilder } from '../platform/navigation';
+import { useOverlayPlace, type NavigationContext, type PageBuilder } from '../platform/navigation';
 import { useAppShare } from './app_share';
 import { HistoryPage } from './history_page';
 import { MyFloatingActionButton, readKindColours } from './my_floating_action_button';
@@ -123,14 +123,12 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   // tap of a double tap on the page's back arrow, which closes it).
   const [drawerCovered, setDrawerCovered] = useState(false);
   const [drawerReturned, setDrawerReturned] = useState(false);
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    setDrawerReturned(false);
+  };
   // The back action closes an open drawer (and never leaves the application for it).
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return context.holdBackAction(() => {
-      setDrawerOpen(false);
-      setDrawerReturned(false);
-    });
-  }, [drawerOpen, context]);
+  useOverlayPlace(drawerOpen, closeDrawer);
 
   // Without its configuration the frame cannot be built: the failure boundary
   // around the page shows the failure in its place.
@@ -153,7 +151,11 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
   const drawerItems = appMenuItems(
     appName,
     (page) => void pushFromDrawer(page),
-    () => void share(),
+    // The drawer goes first, as for the other items: it would hide the notice.
+    () => {
+      closeDrawer();
+      void share();
+    },
   );
 
   return (
@@ -221,9 +223,7 @@ export function MainScreenWidget({ context, selectedTab, onSelectTab }: MainScre
         // The second tap of a double tap on an item may land on the backdrop as
         // the drawer goes: the drawer stays open for the way back.
         onClose={() => {
-          if (drawerCovered) return;
-          setDrawerOpen(false);
-          setDrawerReturned(false);
+          if (!drawerCovered) closeDrawer();
         }}
         elevation={16}
         transitionDuration={drawerCovered ? 0 : drawerReturned ? { enter: 0 } : undefined}

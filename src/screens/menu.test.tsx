@@ -48,13 +48,11 @@ const moreList = () => screen.getByRole('region', { name: 'More' });
 
 /** Presses the back arrow of the page on top and waits until the page beneath shows. */
 async function pressBack(user: ReturnType<typeof userEvent.setup>) {
-  await act(async () => {
-    const popped = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    await popped;
-  });
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await act(() => popped);
 }
 
 describe('the "More" list', () => {

@@ -22,7 +22,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { NavigationContext } from '../platform/navigation';
+import { useOverlayPlace, type NavigationContext } from '../platform/navigation';
 import { openEntryForm } from './InputScreens/open_entry_form';
 import { pushReminderScreen } from './InputScreens/reminder_screen_opener';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
@@ -221,15 +221,10 @@ export function MyFloatingActionButton(props: {
   );
 
   // The back action closes an open panel (a form opened from it closes first).
-  const { context } = props;
-  useEffect(() => {
-    if (openPanel === null) return;
-    return context.holdBackAction(() => {
-      if (current.current !== openPanel) return;
-      current.current = null;
-      setOpenPanel(null);
-    });
-  }, [openPanel, context]);
+  useOverlayPlace(openPanel !== null, () => {
+    current.current = null;
+    setOpenPanel(null);
+  });
 
   const openNewPanel = () => {
     const id = ++panelOpenings;

@@ -2,7 +2,8 @@
 // it has the focus and holds text, at most five texts of the list that begin
 // with it (see suggestionsFor) show under it. A tap on a suggestion puts it into
 // the field and takes the focus away; the keyboard's done action (Enter) is
-// reported with the field's text.
+// reported with the field's text. The open list holds its place in the page
+// stack: the back action closes it and leaves the page as it was.
 
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,6 +12,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
 import { useId, useRef, useState } from 'react';
+import { useOverlayPlace } from '../platform/navigation';
 import { TextController, useControllerText } from './utilities/text_controller';
 import { suggestionsFor } from './vehicle_registration_lists';
 
@@ -37,6 +39,7 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const listId = useId();
   const open = suggestions.length > 0;
+  useOverlayPlace(open, () => setSuggestions([]));
 
   const offerFor = (typed: string) => setSuggestions(suggestionsFor(typed, list));
 

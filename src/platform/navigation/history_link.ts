@@ -3,11 +3,27 @@
 //
 // Every entry above the first page owns one history entry, marked with the
 // link's session and the entry's depth (0 = the first page). A push adds a
-// history entry at once; a programmatic pop goes back by history.go() and waits
+// history entry at once; a programmatic pop goes back by a traversal and waits
 // for its popstate before touching the history again, because a push issued
 // while a traversal is still under way would race with it. A popstate that no
 // traversal of ours asked for is the user's: the link reports the depth reached
 // and the stack closes everything above it.
+//
+// A close can hand its history entries over (`handOver`): the traversal back
+// then starts only once the zero-delay timers already set have run, and what
+// they open in the closed entries' place (the result dialog a form schedules as
+// it closes) takes over those entries. The browser then never stands lower than
+// the stack will be a moment later, where a back action would close more than
+// the user saw, or leave the application from the first page. Other traversals
+// start at once, so that a navigation of the browser's own that follows (a
+// reload) is not cut short by one of ours.
+//
+// A traversal heads for the entry of its depth by that entry's key (the
+// Navigation API's traverseTo), not by a step count: the user's back action may
+// land between the request and its run, and a step count (history.go) is taken
+// from wherever the browser is by then, so the two together would go one entry
+// too far, past the first page's entry and out of the application. Where the
+// Navigation API is missing, history.go() is the fallback.
 //
 // The popstate listener is installed once for the document and forwards to the
 // link that currently owns the history; traversals asked for by a link that has
@@ -21,14 +37,27 @@ interface HistoryMarker {
   readonly depth: number;
 }
 
+/** The part of the Navigation API the link uses (not yet in TypeScript's DOM types). */
+interface NavigationEntries {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+function navigationEntries(): NavigationEntries | null {
+  const candidate = (window as { navigation?: Partial<NavigationEntries> }).navigation;
+  return candidate && typeof candidate.traverseTo === 'function'
+    ? (candidate as NavigationEntries)
+    : null;
+}
+
 let owner: HistoryLink | null = null;
 let listening = false;
-let pendingTraversals = 0;
+/** The traversals under way (any link's), oldest first; each popstate answers the oldest one. */
+const underWay: symbol[] = [];
 let sessionCounter = 0;
 
 function onPopState(event: PopStateEvent): void {
-  const answered = pendingTraversals > 0;
-  if (answered) pendingTraversals--;
+  const answered = underWay.shift() !== undefined;
   owner?.handlePopState(event.state, answered);
 }
 
@@ -58,9 +87,14 @@ export class HistoryLink {
   private actual = 0;
   /** The depth a traversal of ours is heading for, or null when none is under way. */
   private target: number | null = null;
+  /** The Navigation API key of each depth's history entry, where that API exists. */
+  private keys: (string | undefined)[] = [];
+  /** While set, a traversal back waits for this timer (a hand-over). */
+  private traversalDue: number | null = null;
 
   /**
-   * @param desiredDepth the depth of the stack's top entry (0 when only the first page is open)
+   * @param desiredDepth the depth the history should be at (the stack's top entry;
+   *   0 when only the first page is open)
    * @param onUserBack called when the user's back action reached a lower depth; the stack
    *   closes every entry above that depth
    */
@@ -76,6 +110,7 @@ export class HistoryLink {
     becomeOwner(this);
     this.target = null;
     this.actual = 0;
+    this.keys = [];
     this.mark('replace', 0);
     this.sync();
   }
@@ -84,6 +119,21 @@ export class HistoryLink {
     if (!this.attached) return;
     this.attached = false;
     if (owner === this) becomeOwner(null);
+    if (this.traversalDue !== null) window.clearTimeout(this.traversalDue);
+    this.traversalDue = null;
+  }
+
+  /**
+   * Makes a traversal back that the coming changes call for wait until the
+   * zero-delay timers set so far have run, for what they open to take over the
+   * history entries of what closed.
+   */
+  handOver(): void {
+    if (!this.attached || this.traversalDue !== null) return;
+    this.traversalDue = window.setTimeout(() => {
+      this.traversalDue = null;
+      this.sync();
+    }, 0);
   }
 
   /** Brings the history to the stack's depth: pushes entries at once, or starts one traversal back. */
@@ -91,17 +141,14 @@ export class HistoryLink {
     if (!this.attached || this.target !== null) return;
     const desired = this.desiredDepth();
     while (this.actual < desired) this.mark('push', this.actual + 1);
-    if (this.actual > desired) {
-      this.target = desired;
-      pendingTraversals++;
-      window.history.go(desired - this.actual);
-    }
+    if (this.actual > desired && this.traversalDue === null) this.traverse(desired);
   }
 
   /** @internal called by the document's popstate listener */
   handlePopState(state: unknown, answered: boolean): void {
     const marker = readMarker(state);
     const ours = marker !== null && marker.session === this.session;
+    if (ours) this.keys[marker.depth] = navigationEntries()?.currentEntry?.key;
     if (answered) {
       // The end of a traversal: ours, or one of a link that has since detached.
       const reached = ours ? marker.depth : (this.target ?? this.actual);
@@ -125,10 +172,43 @@ export class HistoryLink {
     this.sync();
   }
 
+  private traverse(depth: number): void {
+    const traversal = Symbol('traversal');
+    this.target = depth;
+    underWay.push(traversal);
+    const navigation = navigationEntries();
+    const key = this.keys[depth];
+    if (navigation && key !== undefined) {
+      try {
+        const { committed, finished } = navigation.traverseTo(key);
+        finished.catch(() => {});
+        committed.catch(() => this.traversalRefused(traversal));
+        return;
+      } catch {
+        // The entry is gone from the history: a step count is all that is left.
+      }
+    }
+    window.history.go(depth - this.actual);
+  }
+
+  /** A traversal that never moved the browser: no popstate will answer it. */
+  private traversalRefused(traversal: symbol): void {
+    const index = underWay.indexOf(traversal);
+    if (index < 0) return;
+    underWay.splice(index, 1);
+    if (owner !== this || this.target === null) return;
+    const marker = readMarker(window.history.state);
+    if (marker !== null && marker.session === this.session) this.actual = marker.depth;
+    this.target = null;
+    this.sync();
+  }
+
   private mark(kind: 'push' | 'replace', depth: number): void {
     const state = { [MARKER_KEY]: { session: this.session, depth } satisfies HistoryMarker };
     if (kind === 'push') window.history.pushState(state, '');
     else window.history.replaceState(state, '');
     this.actual = depth;
+    this.keys.length = depth;
+    this.keys[depth] = navigationEntries()?.currentEntry?.key;
   }
 }

@@ -6,10 +6,12 @@
 //   <NavigationRoot routes={{ registrationScreen: () => <VehicleRegistration />, ... }}
 //                   initialRoute="registrationScreen" title="Qiv Car Dalo" />
 //
-// A screen gets the stack's handle, its `context`, from `useNavigation()` and
-// keeps it for as long as it likes: the handle only locates the application's
-// one page stack, so a handle taken by a page that has since closed still works
-// (a form closes itself and then shows its result dialog from a zero-delay timer).
+// A screen gets its page's handle, its `context`, from `useNavigation()` (a
+// builder gets it as its argument) and keeps it for as long as it likes: apart
+// from `close` and `holdBackDuring`, which act on its own page, the handle only
+// locates the application's one page stack, so a handle taken by a page that has
+// since closed still works (a form closes itself and then shows its result
+// dialog from a zero-delay timer).
 //
 //   context.pushNamed(name)   opens the page of a named route on top
 //   context.push(builder)     opens the page that builder(context) returns on top
@@ -23,9 +25,22 @@
 //                             a tap outside closes it only when barrierDismissible
 //                             (default true)
 //   context.pop(result?)      closes the top page or dialog; the first page is never closed
+//   context.close(result?, { handOverHistory })
+//                             closes the page or dialog the handle belongs to (with what is
+//                             open above it), never whatever is on top by then; with
+//                             handOverHistory, what the zero-delay timers set so far open
+//                             (its result dialog) takes over its history entry
+//   context.holdBackDuring(operation)
+//                             runs an operation of the handle's page (a store call): while
+//                             it runs, the back action waits, and is taken once it has
+//                             settled; the page and those beneath it stay open meanwhile
+//   context.holdBackAction(close)
+//                             lets the back action close an overlay the page draws itself;
+//                             `useOverlayPlace(open, close)` holds it while `open` is true
 //
 // The three openers return a Promise of the result the page or dialog is closed
-// with: the value handed to pop(), or undefined when the back action closed it.
+// with: the value handed to pop() or close(), or undefined when the back action
+// closed it.
 // The caller may await it or ignore it; it never rejects.
 //
 // Pages beneath the top one stay mounted with their state, hidden and inert;
@@ -40,6 +55,7 @@
 
 export { NavigationRoot, type NavigationRootProps } from './navigation_root';
 export { useNavigation } from './navigation_context';
+export { useOverlayPlace } from './overlay_place';
 export type {
   DialogBuilder,
   DialogOptions,

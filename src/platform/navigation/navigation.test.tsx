@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { captureDebug } from '../../test/debug_capture';
+import { nextPopState, pressBrowserBack } from '../../test/history_back';
 import { NavigationRoot, useNavigation, type NavigationContext } from '.';
 
 let context: NavigationContext;
@@ -32,26 +33,11 @@ function renderStack() {
   return render(<NavigationRoot routes={routes} initialRoute="first" title="Qiv Car Dalo" />);
 }
 
-/** Resolves at the next popstate, after the stack has handled it. */
-function nextPopState(): Promise<void> {
-  return new Promise((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-}
-
-async function pressBack(): Promise<void> {
+/** Runs a programmatic pop (or `close`) and waits until its history entries have been taken back. */
+async function popAndSettle(result?: unknown, close = () => context.pop(result)): Promise<void> {
   await act(async () => {
     const popped = nextPopState();
-    window.history.back();
-    await popped;
-  });
-}
-
-/** Runs a programmatic pop and waits until its history entry has been taken back. */
-async function popAndSettle(result?: unknown): Promise<void> {
-  await act(async () => {
-    const popped = nextPopState();
-    context.pop(result);
+    close();
     await popped;
   });
 }
@@ -137,11 +123,9 @@ describe('page stack', () => {
     act(() => {
       dismissible = context.showDialog(dialog('Goes'));
     });
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(backdropOf('Goes'));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(backdropOf('Goes'));
+    await act(() => popped);
     await expect(dismissible).resolves.toBeUndefined();
     expect(screen.queryByText('Goes')).toBeNull();
     expect(screen.getByText('Stays')).toBeInTheDocument();
@@ -168,12 +152,12 @@ describe('the back action', () => {
       shown = context.showDialog(dialog('On top'), { barrierDismissible: false });
     });
 
-    await pressBack();
+    await pressBrowserBack();
     await expect(shown).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Second')).toBeVisible();
 
-    await pressBack();
+    await pressBrowserBack();
     await expect(page).resolves.toBeUndefined();
     expect(heading('First')).toBeVisible();
   });
@@ -190,7 +174,7 @@ describe('the back action', () => {
       <NavigationRoot routes={{ home: () => <DueCheckPage /> }} initialRoute="home" title="T" />,
     );
     expect(screen.getByRole('dialog')).toHaveTextContent('Due at start');
-    await pressBack();
+    await pressBrowserBack();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Main')).toBeVisible();
   });
@@ -199,10 +183,10 @@ describe('the back action', () => {
     // An entry from before the application started, to go back into.
     window.history.pushState(null, '');
     renderStack();
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
   });
 
@@ -225,9 +209,34 @@ describe('the back action', () => {
     });
     expect(window.history.length).toBe(lengthAfterOnePage);
 
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('a page that closes as it schedules its result dialog hands its history entry to the dialog', async () => {
+    renderStack();
+    let form!: NavigationContext;
+    act(() => void context.push((handle) => ((form = handle), (<NotePage name="Second" />))));
+    const reached: unknown[] = [];
+    const note = (event: PopStateEvent) => reached.push(event.state?.qivNavigation?.depth);
+    window.addEventListener('popstate', note);
+    let shown!: Promise<unknown>;
+    await act(async () => {
+      // A form's outcome step: the dialog on a zero-delay timer, then the close.
+      setTimeout(() => void (shown = form.showDialog(dialog('Saved.'))), 0);
+      form.close(undefined, { handOverHistory: true });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    window.removeEventListener('popstate', note);
+    // Never on the first page's entry meanwhile, where a back action leaves the application.
+    expect(reached).toEqual([]);
+    expect(window.history.state.qivNavigation.depth).toBe(1);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Saved.');
+
+    await pressBrowserBack();
+    await expect(shown).resolves.toBeUndefined();
+    expect(heading('First')).toBeVisible();
   });
 
   test('never returns to a replaced first page: the new page takes its place and its history entry', async () => {
@@ -239,7 +248,7 @@ describe('the back action', () => {
     expect(window.history.length).toBe(length);
 
     act(() => void context.pushNamed('third'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('Second')).toBeVisible();
     expect(screen.queryByText('First')).toBeNull();
   });
@@ -263,7 +272,7 @@ describe('the back action', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('Third')).toBeVisible();
 
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.queryByText('Third')).toBeNull();
@@ -283,8 +292,74 @@ describe('the back action', () => {
     expect(heading('First')).toBeVisible();
     // The back action now leaves the first page open: the history is back in step.
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
+  });
+});
+
+describe('an operation of a page (a store call)', () => {
+  /** Opens Second and Third above First; yields Third's own handle. */
+  function openTwoPages(): NavigationContext {
+    let third!: NavigationContext;
+    act(() => {
+      void context.pushNamed('second');
+      void context.push((handle) => {
+        third = handle;
+        return <NotePage name="Third" />;
+      });
+    });
+    return third;
+  }
+
+  /** Starts an operation of the page that ends when `finish` is called. */
+  function startOperation(page: NavigationContext) {
+    let finish!: () => void;
+    const running = page.holdBackDuring(() => new Promise<void>((resolve) => (finish = resolve)));
+    return { running, finish: () => finish() };
+  }
+
+  test.each([
+    ['closes its page itself', true],
+    ['leaves its page open', false],
+  ])(
+    'holds the back action until it ends; one that %s: the page closes once, the one beneath stays',
+    async (_case, closesItself) => {
+      renderStack();
+      const third = openTwoPages();
+      const operation = startOperation(third);
+      await pressBrowserBack();
+      expect(heading('Third')).toBeVisible();
+
+      await act(async () => {
+        if (closesItself) third.close('stored');
+        operation.finish();
+        await operation.running;
+      });
+      expect(heading('Third')).toBeNull();
+      expect(heading('Second')).toBeVisible();
+      expect(window.history.state.qivNavigation.depth).toBe(1);
+      // The history is in step: the next back action closes Second.
+      await pressBrowserBack();
+      expect(heading('First')).toBeVisible();
+    },
+  );
+
+  test('a page closing itself closes only itself (with what it opened above it), never the page on top', async () => {
+    renderStack();
+    const third = openTwoPages();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = third.showDialog(dialog('Over Third'));
+    });
+    await popAndSettle(undefined, () => third.close());
+    await expect(shown).resolves.toBeUndefined();
+    expect(heading('Second')).toBeVisible();
+
+    // Closed by the back action already: its own close has nothing left to close.
+    await pressBrowserBack();
+    act(() => third.close());
+    expect(heading('First')).toBeVisible();
+    expect(window.history.state.qivNavigation.depth).toBe(0);
   });
 });
 
@@ -308,20 +383,16 @@ describe('a page that fails to draw', () => {
     expect(screen.getByText('Message No colour under expense_color')).toBeVisible();
     expect(lines).toEqual(['Type TypeError', 'Message No colour under expense_color']);
 
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Back' }));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => popped);
     expect(screen.getByLabelText('First note')).toHaveValue('kept');
 
     act(() => void context.showDialog(() => <Broken />));
     expect(screen.getByRole('dialog')).toHaveTextContent('Type TypeError');
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Ok' }));
-      await popped;
-    });
+    const closed = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => closed);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('First')).toBeVisible();
   });
@@ -340,11 +411,9 @@ describe('the focus after a dialog closes', () => {
   }
 
   async function pressOk(user: ReturnType<typeof userEvent.setup>) {
-    await act(async () => {
-      const popped = nextPopState();
-      await user.click(screen.getByRole('button', { name: 'Ok' }));
-      await popped;
-    });
+    const popped = nextPopState();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => popped);
   }
 
   test('returns to the title of a page that was opened beneath the dialog', async () => {
@@ -406,7 +475,7 @@ describe('an overlay drawn by a page', () => {
     act(() => void context.holdBackAction(close));
     expect(heading('First')).toBeVisible();
     expect(heading('First')?.closest('[data-page-frame]')).not.toHaveAttribute('inert');
-    await pressBack();
+    await pressBrowserBack();
     expect(close).toHaveBeenCalledTimes(1);
 
     // Held under a page pushed from it: the page closes first, then the overlay.
@@ -414,7 +483,7 @@ describe('an overlay drawn by a page', () => {
     let release!: () => void;
     act(() => void (release = context.holdBackAction(closeSecond)));
     act(() => void context.pushNamed('second'));
-    await pressBack();
+    await pressBrowserBack();
     expect(heading('First')).toBeVisible();
     expect(closeSecond).not.toHaveBeenCalled();
     await act(async () => {

@@ -3,7 +3,7 @@
 import { createContext, useContext } from 'react';
 import type { NavigationContext } from './page_stack';
 
-const StackContext = createContext<NavigationContext | null>(null);
+export const StackContext = createContext<NavigationContext | null>(null);
 
 export const NavigationProvider = StackContext.Provider;
 

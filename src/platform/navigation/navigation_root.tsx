@@ -54,12 +54,12 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
     if (entry.kind !== 'overlay') topShown = index;
   });
 
-  return (
-    <NavigationProvider value={stack.context}>
-      {entries.map((entry, index) =>
-        entry.kind === 'overlay' ? null : entry.kind === 'page' ? (
+  return entries.map((entry, index) =>
+    entry.kind === 'overlay' ? null : (
+      // Each page and dialog reaches its own handle.
+      <NavigationProvider key={entry.key} value={entry.context}>
+        {entry.kind === 'page' ? (
           <PageFrame
-            key={entry.key}
             opened={entry.key !== firstKey}
             visible={index === topPage}
             active={index === topShown}
@@ -72,15 +72,14 @@ export function NavigationRoot({ routes, initialRoute, title }: NavigationRootPr
           </PageFrame>
         ) : (
           <StackDialog
-            key={entry.key}
             entry={entry}
             visible={index > topPage}
             active={index === topShown}
             onDismiss={() => stack.dismiss(entry)}
           />
-        ),
-      )}
-    </NavigationProvider>
+        )}
+      </NavigationProvider>
+    ),
   );
 }
 

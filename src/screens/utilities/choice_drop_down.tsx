@@ -9,6 +9,9 @@
 // A current choice that is not one of the items (a stored text from elsewhere)
 // is shown as it is, without being offered in the menu, so what the drop-down
 // shows is what a form that reads the choice stores; a long one wraps.
+//
+// An open menu holds its place in the page stack: the back action closes the
+// menu and leaves the page with what was typed into it.
 
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -25,6 +28,7 @@ import {
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { debugPrint } from '../../platform/debug';
+import { useOverlayPlace } from '../../platform/navigation';
 
 export interface ChoiceDropDownProps {
   /** The visible label; without one, `ariaLabel` names the drop-down. */
@@ -44,6 +48,10 @@ export function ChoiceDropDown({ label, ariaLabel, items, value, onChoose }: Cho
   // whether it is told when to open, and a list can grow long after that.
   const [shortMenuOpen, setShortMenuOpen] = useState(false);
   const [longMenuOpen, setLongMenuOpen] = useState(false);
+  useOverlayPlace(shortMenuOpen || longMenuOpen, () => {
+    setShortMenuOpen(false);
+    setLongMenuOpen(false);
+  });
   const field = useRef<HTMLDivElement>(null);
   const long = items.length > LONG_LIST_LENGTH;
   const outsideItems = value !== '' && !items.includes(value);

@@ -8,8 +8,10 @@
 //   </FormPage>
 //
 // The actions share one busy guard: while the operation one of them started is
-// still running, a press of any of them, or of the back arrow, is ignored. The colour is read from the
-// configuration at every draw; a missing or malformed colour key fails the draw.
+// still running, a press of any of them, or of the back arrow, is ignored, and
+// the browser's back action waits until it has settled (the page stack holds it).
+// The colour is read from the configuration at every draw; a missing or
+// malformed colour key fails the draw.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
@@ -66,7 +68,7 @@ export function FormPage(props: FormPageProps) {
               // While an action runs, its own end closes the page: a back press
               // then would close the page beneath as well.
               onClick={() => {
-                if (!guard.isBusy) context.pop();
+                if (!guard.isBusy) context.close();
               }}
               sx={{ mr: 1 }}
             >
@@ -81,7 +83,7 @@ export function FormPage(props: FormPageProps) {
               key={action.label}
               color="inherit"
               aria-label={action.label}
-              onClick={() => guard.run(action.onPress)}
+              onClick={() => guard.run(() => context.holdBackDuring(action.onPress))}
             >
               {action.icon}
             </IconButton>

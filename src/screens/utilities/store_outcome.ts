@@ -5,7 +5,7 @@
 //   2. on success only, ask the open report pages to reload (not waited for);
 //   3. add `true` to the reload signal of the page beneath (the main screen's
 //      `carDataListsUpdated`, a lookup list's update stream);
-//   4. close the page.
+//   4. close the page that made the call (never whatever is on top by then).
 //
 //   const id = await CarExpenseDBProvider.instance.newCarExpenseEntry(record);
 //   finishStoreCall(context, storeSucceeded(id), {
@@ -29,8 +29,6 @@ export interface StoreOutcome {
   failure: OutcomeText;
   /** Told `true` after every attempt that reached the store, stored or not. */
   reload?: { add(value: boolean): void } | null;
-  /** What ends the step; closes the page (pop without a result) when not given. */
-  close?: (context: NavigationContext) => void;
 }
 
 /** A store result counts as success when every one of them is neither null nor -1. */
@@ -57,6 +55,8 @@ export function finishStoreCall(
 ): void {
   showStoreOutcome(context, succeeded, outcome);
   outcome.reload?.add(true);
-  if (outcome.close) outcome.close(context);
-  else context.pop();
+  // The dialog due on the timer takes over the page's history entry: the browser
+  // never stands below it meanwhile, where a back action would close the page
+  // beneath as well (or leave the application from the first page).
+  context.close(undefined, { handOverHistory: true });
 }

@@ -11,6 +11,7 @@ import {
 import { captureDebug } from '../../../test/debug_capture';
 import { resultDialog } from '../../../test/entry_forms';
 import { aVehicle } from '../../../test/factories';
+import { pressBrowserBack } from '../../../test/history_back';
 import { openLogbook, settle } from '../../../test/logbook';
 import { renderMainScreen } from '../../../test/main_screen';
 import { watchReportReloads } from '../../../test/report_reloads';
@@ -21,6 +22,8 @@ import {
   TYPE_OF_SERVICE,
   type LookupKind,
 } from './lookup_kinds';
+import { LookupListScreen } from './lookup_list_screen';
+import { NewLookupScreen } from './new_lookup_screen';
 import { Reasons } from './reasons_input_screen';
 import { TypeOfExpenseScreen } from './type_of_expense_input_screen';
 import { TypeOfIncomeScreen } from './type_of_income_input_screen';
@@ -249,6 +252,35 @@ describe('the list page', () => {
     await closeDialog(user);
     await waitFor(() => expect(shownNames('Type of Service')).toEqual(['Detailing']));
     expect(picks).toEqual([]);
+  });
+
+  test('a back action while the name is stored waits for it: the add page closes, the list stays', async () => {
+    const user = userEvent.setup();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The real store, answering only when the test says so.
+    const slow: LookupKind = {
+      ...TYPE_OF_SERVICE,
+      insertName: (name) => answered.then(() => TYPE_OF_SERVICE.insertName(name)),
+    };
+    renderHome();
+    openList(() => (
+      <LookupListScreen kind={slow} addScreen={() => <NewLookupScreen kind={slow} />} />
+    ));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(screen.getByRole('textbox', { name: 'Type of Service' }), 'Detailing');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await pressBrowserBack();
+    expect(screen.getByRole('heading', { level: 1, name: 'Reason' })).toBeVisible();
+
+    act(() => answer());
+    await screen.findByRole('dialog');
+    expect(screen.queryByRole('heading', { level: 1, name: 'Reason', hidden: true })).toBeNull();
+    await closeDialog(user);
+    await waitFor(() => expect(shownNames('Type of Service')).toEqual(['Detailing']));
+    expect(list('Type of Service')).toBeVisible();
+    expect(picks).toEqual([]);
+    expect(await TYPE_OF_SERVICE.listNames()).toEqual(['Detailing']);
   });
 
   test('under StrictMode the page keeps a live update stream: an added name shows', async () => {
