@@ -49,6 +49,8 @@ const stored = () => CarExpenseDBProvider.instance.getAllCarExpenseEntries();
 describe('a new expense', () => {
   it('stores a picked date at midnight and a picked time on 1 January of year 1', async () => {
     const user = await openExpenseForm();
+    // The form's start fills the date once the page is shown.
+    await waitFor(() => expect(field('Enter Date').value).toMatch(/^\d{4}-\d{2}-/));
     const month = field('Enter Date').value.slice(0, 7);
     await user.click(field('Enter Date'));
     await user.click(within(screen.getByRole('dialog')).getByRole('gridcell', { name: '4' }));
