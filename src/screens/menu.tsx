@@ -11,7 +11,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { Configuration } from '../platform/config';
 import { useNavigation, type PageBuilder } from '../platform/navigation';
 import { useAppShare } from './app_share';
-import { lookupListPage } from './InputScreens/Utility_Screens/lookup_pages';
+import { lookupListPage } from './InputScreens/Utility_Screens/lookup_list_opener';
 import { MainHistoryScreenShared } from './main_history_screen_shared';
 import { lazyPage } from './utilities/lazy_page';
 

@@ -8,7 +8,7 @@
 export type FieldKind = 'text' | 'whole' | 'real';
 
 /** The fields of a record kind, in the order the record declares them, with their kinds. */
-export type FieldSpec = Readonly<Record<string, FieldKind>>;
+export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 /** A value of a record's map form. */
 export type MapValue = string | number | null;
@@ -16,8 +16,8 @@ export type MapValue = string | number | null;
 /** A record's map form: column name to value. */
 export type RecordMap = Record<string, MapValue>;
 
-/** The field values of a spec: texts for text fields, numbers otherwise, null for none. */
-export type FieldValues<S extends FieldSpec> = {
+/** The field values of a field table: texts for text fields, numbers otherwise, null for none. */
+export type FieldValues<S extends FieldTable> = {
   -readonly [K in keyof S]: S[K] extends 'text' ? string | null : number | null;
 };
 
@@ -58,31 +58,31 @@ export function textField(map: Readonly<Record<string, unknown>>, key: string): 
   return checkedValue(map[key], 'text', key) as string | null;
 }
 
-/** Each spec's fields with their kinds, listed once (a load reads thousands of rows). */
-const specFields = new WeakMap<FieldSpec, readonly (readonly [string, FieldKind])[]>();
+/** Each field table's entries with their kinds, listed once (a load reads thousands of rows). */
+const tableEntries = new WeakMap<FieldTable, readonly (readonly [string, FieldKind])[]>();
 
-function fieldsOf(spec: FieldSpec): readonly (readonly [string, FieldKind])[] {
-  let fields = specFields.get(spec);
-  if (!fields) {
-    fields = Object.entries(spec);
-    specFields.set(spec, fields);
+function entriesOf(fields: FieldTable): readonly (readonly [string, FieldKind])[] {
+  let entries = tableEntries.get(fields);
+  if (!entries) {
+    entries = Object.entries(fields);
+    tableEntries.set(fields, entries);
   }
-  return fields;
+  return entries;
 }
 
-/** The value under each field of a spec, each checked against its kind. */
-export function readFields<S extends FieldSpec>(
+/** The value under each field of a field table, each checked against its kind. */
+export function readFields<S extends FieldTable>(
   map: Readonly<Record<string, unknown>>,
-  spec: S,
+  fields: S,
 ): FieldValues<S> {
   const values: Record<string, MapValue> = {};
-  for (const [field, kind] of fieldsOf(spec)) values[field] = checkedValue(map[field], kind, field);
+  for (const [field, kind] of entriesOf(fields)) values[field] = checkedValue(map[field], kind, field);
   return values as FieldValues<S>;
 }
 
-/** A new map of every field of a spec, in spec order, with the record's values. */
-export function fieldMap<S extends FieldSpec>(record: FieldValues<S>, spec: S): RecordMap {
+/** A new map of every field of a field table, in its order, with the record's values. */
+export function fieldMap<S extends FieldTable>(record: FieldValues<S>, fields: S): RecordMap {
   const map: RecordMap = {};
-  for (const field of Object.keys(spec)) map[field] = record[field as keyof S] as MapValue;
+  for (const field of Object.keys(fields)) map[field] = record[field as keyof S] as MapValue;
   return map;
 }

@@ -7,7 +7,7 @@ import { debugFailure, type DebugPair } from '../../platform/debug';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../platform/sqlite';
 import { CarModelDBProvider } from '../car_model_db_provider';
 import type { CarData } from '../library/car_data_entry';
-import { readFields, type FieldSpec, type RecordMap } from '../library/map_values';
+import { readFields, type FieldTable, type RecordMap } from '../library/map_values';
 import {
   debugStatement,
   dumpTable,
@@ -29,7 +29,7 @@ export interface LedgerDescription<R extends LedgerEntry> {
   /** The columns in table order; each binds the record field of the same name. */
   columns: readonly string[];
   /** The record's fields with their kinds, which the bound values must have. */
-  fields: FieldSpec;
+  fields: FieldTable;
   /** The key columns, which the delete matches in this order. */
   keyColumns: readonly string[];
   fromMap: (row: Row) => R;

@@ -11,7 +11,7 @@ import {
 } from '../../platform/debug';
 import type { Database, DatabaseExecutor, Row } from '../../platform/sqlite';
 import type { CarReminder } from '../library/car_reminder_entry';
-import type { FieldSpec } from '../library/map_values';
+import type { FieldTable } from '../library/map_values';
 import { ReminderTable, type Match } from './reminder_table';
 
 export interface ReminderDetailDescription<R extends CarReminder> {
@@ -20,7 +20,7 @@ export interface ReminderDetailDescription<R extends CarReminder> {
   table: string;
   /** The columns in insert order, the creation column first. */
   columns: readonly string[];
-  fields: FieldSpec;
+  fields: FieldTable;
   /** The detail's own creation column, which links it to its base row. */
   createdColumn: string;
   /** The type-name column, the second part of the detail's key. */

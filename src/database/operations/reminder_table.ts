@@ -6,7 +6,7 @@
 
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../platform/sqlite';
 import type { CarReminder } from '../library/car_reminder_entry';
-import { readFields, type FieldSpec, type RecordMap } from '../library/map_values';
+import { readFields, type FieldTable, type RecordMap } from '../library/map_values';
 import {
   debugStatement,
   dumpTable,
@@ -22,7 +22,7 @@ export interface ReminderTableDescription<R extends CarReminder> {
   /** The columns in insert order; each binds the record field of the same name. */
   columns: readonly string[];
   /** The fields the table stores, with their kinds, which the bound values must have. */
-  fields: FieldSpec;
+  fields: FieldTable;
   /** The record's stored values: a base row's three fields or a detail's own fields. */
   values: (record: R) => RecordMap;
   fromMap: (row: Row) => R;

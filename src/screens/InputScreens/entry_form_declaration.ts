@@ -5,7 +5,7 @@
 // the record's values, with the save's checks, is one pure function here.
 
 import type { ReactNode } from 'react';
-import type { FieldSpec, FieldValues, MapValue } from '../../database/library/map_values';
+import type { FieldTable, FieldValues, MapValue } from '../../database/library/map_values';
 import { formatDateTime, parseStandardDateTime } from '../../platform/date_texts';
 import type { LatLng } from '../../platform/location';
 import type { PageBuilder } from '../../platform/navigation';
@@ -19,18 +19,18 @@ import {
 import type { TextController } from '../utilities/text_controller';
 import { storedEntryDateTexts } from './entry_date_texts';
 
-/** The fields of a spec whose kind is one of `Kind`. */
-type FieldsOfKind<S extends FieldSpec, Kind> = {
+/** The fields of a field table whose kind is one of `Kind`. */
+type FieldsOfKind<S extends FieldTable, Kind> = {
   [K in keyof S]: S[K] extends Kind ? K : never;
 }[keyof S] &
   string;
 
-export type TextFieldOf<S extends FieldSpec> = FieldsOfKind<S, 'text'>;
-export type NumberFieldOf<S extends FieldSpec> = FieldsOfKind<S, 'real' | 'whole'>;
-export type RealFieldOf<S extends FieldSpec> = FieldsOfKind<S, 'real'>;
+export type TextFieldOf<S extends FieldTable> = FieldsOfKind<S, 'text'>;
+export type NumberFieldOf<S extends FieldTable> = FieldsOfKind<S, 'real' | 'whole'>;
+export type RealFieldOf<S extends FieldTable> = FieldsOfKind<S, 'real'>;
 
 /** The date field and the time field of one date-time pair, stored as two date-time texts. */
-export interface DateTimeRowDeclaration<S extends FieldSpec> {
+export interface DateTimeRowDeclaration<S extends FieldTable> {
   kind: 'dateTime';
   date: TextFieldOf<S>;
   hour: TextFieldOf<S>;
@@ -40,7 +40,7 @@ export interface DateTimeRowDeclaration<S extends FieldSpec> {
 }
 
 /** A one-line text row, stored as typed. */
-export interface TextRowDeclaration<S extends FieldSpec> {
+export interface TextRowDeclaration<S extends FieldTable> {
   kind: 'text';
   field: TextFieldOf<S>;
   label: string;
@@ -48,7 +48,7 @@ export interface TextRowDeclaration<S extends FieldSpec> {
 }
 
 /** A notes row: multi-line, stored as typed with its line breaks. */
-export interface NotesRowDeclaration<S extends FieldSpec> {
+export interface NotesRowDeclaration<S extends FieldTable> {
   kind: 'notes';
   field: TextFieldOf<S>;
   label: string;
@@ -56,7 +56,7 @@ export interface NotesRowDeclaration<S extends FieldSpec> {
 }
 
 /** A number row: read as a whole or a real number, as the field's kind says. */
-export interface NumberRowDeclaration<S extends FieldSpec> {
+export interface NumberRowDeclaration<S extends FieldTable> {
   kind: 'number';
   field: NumberFieldOf<S>;
   label: string;
@@ -70,7 +70,7 @@ export interface NumberRowDeclaration<S extends FieldSpec> {
 }
 
 /** A text row whose tap pushes a lookup list; the picked name becomes its text. */
-export interface LookupRowDeclaration<S extends FieldSpec> {
+export interface LookupRowDeclaration<S extends FieldTable> {
   kind: 'lookup';
   field: TextFieldOf<S>;
   label: string;
@@ -79,8 +79,13 @@ export interface LookupRowDeclaration<S extends FieldSpec> {
 }
 
 /** A place: its text and its coordinate pair; a tap opens the map picker. */
-export interface PlaceRowDeclaration<S extends FieldSpec> {
+/** The names of a form's coordinate pairs: one entry's, or a route's two. */
+export type LocalePairName = 'localeLatLng' | 'originLocaleLatLng' | 'destinationLocaleLatLng';
+
+export interface PlaceRowDeclaration<S extends FieldTable> {
   kind: 'place';
+  /** The name of the row's coordinate pair in the form's state; `localeLatLng` when not given. */
+  pair?: LocalePairName;
   field: TextFieldOf<S>;
   latitude: RealFieldOf<S>;
   longitude: RealFieldOf<S>;
@@ -100,7 +105,7 @@ export interface CustomRowProps {
  * A row of the kind's own (a drop-down, a switch): its view edits the field's
  * text, which `toValue` reads into the field's value and `toText` shows.
  */
-export interface CustomRowDeclaration<S extends FieldSpec> {
+export interface CustomRowDeclaration<S extends FieldTable> {
   kind: 'custom';
   field: keyof S & string;
   icon?: ReactNode;
@@ -114,20 +119,20 @@ export interface CustomRowDeclaration<S extends FieldSpec> {
 }
 
 /** Rows side by side on one line, sharing the line's width. */
-export interface SideBySideRowDeclaration<S extends FieldSpec> {
+export interface SideBySideRowDeclaration<S extends FieldTable> {
   kind: 'sideBySide';
   icon?: ReactNode;
   rows: readonly SingleRowDeclaration<S>[];
 }
 
-export type SingleRowDeclaration<S extends FieldSpec> =
+export type SingleRowDeclaration<S extends FieldTable> =
   | TextRowDeclaration<S>
   | NotesRowDeclaration<S>
   | NumberRowDeclaration<S>
   | LookupRowDeclaration<S>
   | CustomRowDeclaration<S>;
 
-export type EntryRowDeclaration<S extends FieldSpec> =
+export type EntryRowDeclaration<S extends FieldTable> =
   | DateTimeRowDeclaration<S>
   | PlaceRowDeclaration<S>
   | SingleRowDeclaration<S>
@@ -153,7 +158,7 @@ export interface EntryTexts {
   deleteFailed: string;
 }
 
-export interface EntryFormDeclaration<S extends FieldSpec, R extends FieldValues<S>> {
+export interface EntryFormDeclaration<S extends FieldTable, R extends FieldValues<S>> {
   title: string;
   /** The configuration key of the app bar's colour. */
   colorKey: string;
@@ -167,7 +172,7 @@ export interface EntryFormDeclaration<S extends FieldSpec, R extends FieldValues
 }
 
 /** Declares a kind's form; the identity, there to infer the field table's type once. */
-export function entryForm<S extends FieldSpec, R extends FieldValues<S>>(
+export function entryForm<S extends FieldTable, R extends FieldValues<S>>(
   declaration: EntryFormDeclaration<S, R>,
 ): EntryFormDeclaration<S, R> {
   return declaration;
@@ -180,14 +185,14 @@ export const DATE_MESSAGE = 'Please enter a date';
 export const TIME_MESSAGE = 'Please enter a time';
 
 /** The rows one after the other, the rows of a side-by-side line included. */
-export function flatRows<S extends FieldSpec>(
+export function flatRows<S extends FieldTable>(
   rows: readonly EntryRowDeclaration<S>[],
 ): Exclude<EntryRowDeclaration<S>, SideBySideRowDeclaration<S>>[] {
   return rows.flatMap((row) => (row.kind === 'sideBySide' ? [...row.rows] : [row]));
 }
 
 /** What the rows hold when the form reads them. */
-export interface EntryRowInput<S extends FieldSpec> {
+export interface EntryRowInput<S extends FieldTable> {
   /** The text of each text-held field (every field but the dates, hours and coordinates). */
   text: (field: keyof S & string) => string;
   /** The coordinate pair of a place row. */
@@ -199,7 +204,7 @@ export interface EntryRowInput<S extends FieldSpec> {
   now: Date;
 }
 
-export type EntryReading<S extends FieldSpec> =
+export type EntryReading<S extends FieldTable> =
   | { ok: true; values: FieldValues<S> }
   | { ok: false; messages: Partial<Record<keyof S & string, string>> };
 
@@ -210,7 +215,7 @@ export type EntryReading<S extends FieldSpec> =
  * fraction in a whole-number row included) and a date or time row whose text is
  * not a date or a time: such a reading yields the messages under their rows.
  */
-export function readEntryRows<S extends FieldSpec>(
+export function readEntryRows<S extends FieldTable>(
   declaration: { fields: S; rows: readonly EntryRowDeclaration<S>[] },
   input: EntryRowInput<S>,
   check: boolean,
@@ -258,7 +263,7 @@ export function readEntryRows<S extends FieldSpec>(
   return { ok: true, values: values as FieldValues<S> };
 }
 
-function readNumber<S extends FieldSpec>(
+function readNumber<S extends FieldTable>(
   row: NumberRowDeclaration<S>,
   kind: string,
   text: string,
@@ -280,7 +285,7 @@ function readNumber<S extends FieldSpec>(
   return { value };
 }
 
-function readDateTime<S extends FieldSpec>(
+function readDateTime<S extends FieldTable>(
   row: DateTimeRowDeclaration<S>,
   input: EntryRowInput<S>,
   check: boolean,
@@ -343,7 +348,7 @@ function shownHourOrNull(storedHour: string): string | null {
  * the hour as "HH:mm". Fails at the first value it cannot show (an hour that is
  * not a date-time); the texts read until then are kept in `into`.
  */
-export function fillEntryTexts<S extends FieldSpec>(
+export function fillEntryTexts<S extends FieldTable>(
   declaration: { fields: S; rows: readonly EntryRowDeclaration<S>[] },
   record: FieldValues<S>,
   into: (field: keyof S & string, text: string) => void,

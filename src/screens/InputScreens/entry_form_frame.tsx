@@ -8,7 +8,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { FieldSpec, FieldValues } from '../../database/library/map_values';
+import type { FieldTable, FieldValues } from '../../database/library/map_values';
 import { useNavigation, type NavigationContext } from '../../platform/navigation';
 import {
   BasicDateFieldView,
@@ -38,13 +38,13 @@ import type {
 import { EntryFormState } from './entry_form_state';
 
 /** The operations of a form page, as its named screen starts them. */
-export interface EntryFormOperations<S extends FieldSpec, R extends FieldValues<S>> {
+export interface EntryFormOperations<S extends FieldTable, R extends FieldValues<S>> {
   save: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
   update: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
   delete: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
 }
 
-export interface EntryFormFrameProps<S extends FieldSpec, R extends FieldValues<S>> {
+export interface EntryFormFrameProps<S extends FieldTable, R extends FieldValues<S>> {
   declaration: EntryFormDeclaration<S, R>;
   /** The stored record of an edit; none for a new entry. */
   record?: R | null;
@@ -52,7 +52,7 @@ export interface EntryFormFrameProps<S extends FieldSpec, R extends FieldValues<
 }
 
 /** One state per page, started once (StrictMode's second effect run starts nothing). */
-function useEntryFormState<S extends FieldSpec, R extends FieldValues<S>>(
+function useEntryFormState<S extends FieldTable, R extends FieldValues<S>>(
   declaration: EntryFormDeclaration<S, R>,
   record: R | null,
 ): EntryFormState<S, R> {
@@ -66,7 +66,7 @@ function useEntryFormState<S extends FieldSpec, R extends FieldValues<S>>(
   return state;
 }
 
-export function EntryFormFrame<S extends FieldSpec, R extends FieldValues<S>>(
+export function EntryFormFrame<S extends FieldTable, R extends FieldValues<S>>(
   props: EntryFormFrameProps<S, R>,
 ) {
   const { declaration, operations } = props;
@@ -98,7 +98,7 @@ function RowMessage({ message }: { message: string | null }) {
   );
 }
 
-function EntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function EntryRow<S extends FieldTable, R extends FieldValues<S>>(props: {
   row: EntryRowDeclaration<S>;
   state: EntryFormState<S, R>;
 }): ReactNode {
@@ -115,7 +115,7 @@ function EntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
   }
 }
 
-function SingleRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function SingleRow<S extends FieldTable, R extends FieldValues<S>>(props: {
   row: SingleRowDeclaration<S>;
   state: EntryFormState<S, R>;
 }): ReactNode {
@@ -153,7 +153,7 @@ function SingleRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
 }
 
 /** Rows side by side on one line while each has room for its label and text. */
-function SideBySideEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function SideBySideEntryRow<S extends FieldTable, R extends FieldValues<S>>(props: {
   rows: readonly SingleRowDeclaration<S>[];
   icon?: ReactNode;
   state: EntryFormState<S, R>;
@@ -175,7 +175,7 @@ function SideBySideEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props
 }
 
 /** A row's field alone, for a side-by-side line. */
-function SingleField<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function SingleField<S extends FieldTable, R extends FieldValues<S>>(props: {
   row: SingleRowDeclaration<S>;
   state: EntryFormState<S, R>;
 }): ReactNode {
@@ -196,7 +196,7 @@ function SingleField<S extends FieldSpec, R extends FieldValues<S>>(props: {
   );
 }
 
-function DateTimeEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function DateTimeEntryRow<S extends FieldTable, R extends FieldValues<S>>(props: {
   row: DateTimeRowDeclaration<S>;
   state: EntryFormState<S, R>;
 }) {
@@ -222,7 +222,7 @@ function DateTimeEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: 
   );
 }
 
-function PlaceEntryRow<S extends FieldSpec, R extends FieldValues<S>>(props: {
+function PlaceEntryRow<S extends FieldTable, R extends FieldValues<S>>(props: {
   row: PlaceRowDeclaration<S>;
   state: EntryFormState<S, R>;
 }) {

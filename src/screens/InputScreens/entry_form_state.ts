@@ -8,7 +8,7 @@
 // answers: it fills a place only while the page is open and the user has neither
 // typed into that place nor picked one on the map.
 
-import type { FieldSpec, FieldValues } from '../../database/library/map_values';
+import type { FieldTable, FieldValues } from '../../database/library/map_values';
 import { formatDateTime, formatStandardDateTime } from '../../platform/date_texts';
 import { debugFailure, debugPrint, PAIR_SCREEN } from '../../platform/debug';
 import {
@@ -31,13 +31,18 @@ import {
   readEntryRows,
   type DateTimeRowDeclaration,
   type EntryFormDeclaration,
+  type LocalePairName,
   type PlaceRowDeclaration,
 } from './entry_form_declaration';
 
-type Field<S extends FieldSpec> = keyof S & string;
+type Field<S extends FieldTable> = keyof S & string;
 
-/** One place of the form: its coordinate pair and whether the user has set the place. */
-interface PlaceHolder {
+const pairName = <S extends FieldTable>(row: PlaceRowDeclaration<S>): LocalePairName =>
+  row.pair ?? 'localeLatLng';
+
+/** One place of the form: its row, its coordinate pair and whether the user has set the place. */
+interface PlaceHolder<S extends FieldTable> {
+  readonly row: PlaceRowDeclaration<S>;
   latLng: LatLng;
   /** Typed into or picked by the user: answers of the start no longer fill it. */
   setByUser: boolean;
@@ -48,11 +53,12 @@ interface DateTimeHolder {
   timeField: BasicTimeField;
 }
 
-export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
+export class EntryFormState<S extends FieldTable, R extends FieldValues<S>> {
   readonly apiKey: string;
   private readonly texts = new Map<string, TextController>();
   private readonly dateTimes = new Map<DateTimeRowDeclaration<S>, DateTimeHolder>();
-  private readonly places = new Map<PlaceRowDeclaration<S>, PlaceHolder>();
+  /** Each place row's coordinate pair by its name (`localeLatLng`, a route's origin and destination pairs). */
+  private readonly localeLatLngs = new Map<LocalePairName, PlaceHolder<S>>();
   private messages: Partial<Record<Field<S>, string>> = {};
   private readonly listeners = new Set<() => void>();
   private started = false;
@@ -77,8 +83,11 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
         const controller = new TextController();
         this.texts.set(row.field, controller);
         if (row.kind === 'place') {
-          const holder: PlaceHolder = { latLng: defaultPlace(), setByUser: false };
-          this.places.set(row, holder);
+          const holder: PlaceHolder<S> = { row, latLng: defaultPlace(), setByUser: false };
+          if (this.localeLatLngs.has(pairName(row))) {
+            throw new Error(`Two place rows share the coordinate pair ${pairName(row)}`);
+          }
+          this.localeLatLngs.set(pairName(row), holder);
           controller.addListener(() => {
             if (!this.writingPlace) holder.setByUser = true;
           });
@@ -103,8 +112,8 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
   }
 
   /** The coordinate pair of a place row. */
-  placeLatLng(row: PlaceRowDeclaration<S>): LatLng {
-    return this.places.get(row)!.latLng;
+  private place(row: PlaceRowDeclaration<S>): PlaceHolder<S> {
+    return this.localeLatLngs.get(pairName(row))!;
   }
 
   /** The message under a field's row, or null. */
@@ -169,16 +178,15 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
     } catch {
       return; // No position: the default place stays, no address is asked.
     }
-    const waiting = [...this.places.values()].filter((place) => !place.setByUser);
+    const waiting = [...this.localeLatLngs.values()].filter((place) => !place.setByUser);
     if (!this.open || waiting.length === 0) return;
     for (const place of waiting) place.latLng = position;
     try {
       const placemarks = await locationProvider().placemarksOf(position);
       if (!this.open || placemarks.length === 0) return;
       const text = placeTextOf(placemarks[0]!);
-      for (const [row, place] of this.places) {
-        if (!waiting.includes(place) || place.setByUser) continue;
-        this.writePlaceText(row, text);
+      for (const place of waiting) {
+        if (!place.setByUser) this.writePlaceText(place.row, text);
       }
     } catch {
       // No address: the place text stays as it is.
@@ -195,9 +203,9 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
   }
 
   private startEdit(record: R): void {
-    for (const [row, place] of this.places) {
-      const lat = record[row.latitude] as number | null;
-      const lng = record[row.longitude] as number | null;
+    for (const place of this.localeLatLngs.values()) {
+      const lat = record[place.row.latitude] as number | null;
+      const lng = record[place.row.longitude] as number | null;
       if (lat !== null && lng !== null) place.latLng = latLng(lat, lng);
     }
     this.writingPlace = true;
@@ -217,7 +225,7 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
    * changes nothing. Yields whether a place was chosen.
    */
   async pickPlace(context: NavigationContext, row: PlaceRowDeclaration<S>): Promise<boolean> {
-    const place = this.places.get(row)!;
+    const place = this.place(row);
     const result = await showLocationPicker(context, {
       apiKey: this.apiKey,
       initialCenter: place.latLng,
@@ -252,7 +260,7 @@ export class EntryFormState<S extends FieldSpec, R extends FieldValues<S>> {
       this.declaration,
       {
         text: (field) => this.controller(field).text,
-        place: (row) => this.placeLatLng(row),
+        place: (row) => this.place(row).latLng,
         picks: (row) => picks.get(row)!,
         stored: this.record,
         now: new Date(),

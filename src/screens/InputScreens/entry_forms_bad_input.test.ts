@@ -5,7 +5,7 @@
 // built, so nothing is stored half).
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { FieldSpec, FieldValues } from '../../database/library/map_values';
+import type { FieldTable, FieldValues } from '../../database/library/map_values';
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import { CarModelDBProvider } from '../../database/car_model_db_provider';
@@ -137,8 +137,8 @@ const NUMBER_ROWS: Record<string, [empty: string | { stores: number }, negative:
 };
 
 // A declaration of any kind, read as the frame reads it, with its store's list.
-type AnyForm = EntryFormDeclaration<FieldSpec, FieldValues<FieldSpec>>;
-type Listed = FieldValues<FieldSpec>[] | null;
+type AnyForm = EntryFormDeclaration<FieldTable, FieldValues<FieldTable>>;
+type Listed = FieldValues<FieldTable>[] | null;
 const FORMS = [
   [EXPENSE_FORM, () => CarExpenseDBProvider.instance.getAllCarExpenseEntries()],
   [SERVICE_FORM, () => CarServiceDBProvider.instance.getAllCarServiceEntries()],
@@ -170,7 +170,7 @@ function validTexts(form: AnyForm): Map<string, string> {
 }
 
 function read(form: AnyForm, texts: Map<string, string>, check: boolean) {
-  const input: EntryRowInput<FieldSpec> = {
+  const input: EntryRowInput<FieldTable> = {
     text: (field) => texts.get(field) ?? '',
     place: () => ({ latitude: 52.37, longitude: 4.89 }),
     picks: () => ({ pickedDate: null, pickedTime: null }),
@@ -181,7 +181,7 @@ function read(form: AnyForm, texts: Map<string, string>, check: boolean) {
 }
 
 /** The rows' texts of a stored record opened for editing. */
-function shownTexts(form: AnyForm, record: FieldValues<FieldSpec>): Map<string, string> {
+function shownTexts(form: AnyForm, record: FieldValues<FieldTable>): Map<string, string> {
   const shown = new Map<string, string>();
   fillEntryTexts(form, record, (field, text) => shown.set(field, text));
   return shown;
@@ -192,7 +192,7 @@ async function saveAndReadBack(
   form: AnyForm,
   list: () => Promise<Listed>,
   texts: Map<string, string>,
-): Promise<FieldValues<FieldSpec>> {
+): Promise<FieldValues<FieldTable>> {
   const reading = read(form, texts, true);
   if (!reading.ok) throw new Error(`Refused: ${JSON.stringify(reading.messages)}`);
   expect(await form.store.insert(form.record(reading.values))).not.toBeNull();

@@ -15,7 +15,7 @@ import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
 import type { EntryFormState } from './entry_form_state';
 import { IconBox, RowIcon } from './entry_row_icons';
-import { reasonsPage, typeOfExpensePage } from './lookup_pages';
+import { reasonsPage, typeOfExpensePage } from './entry_lookup_pages';
 
 export const EXPENSE_FORM = entryForm({
   title: 'Expense',

@@ -19,7 +19,7 @@ import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
 import type { EntryFormState } from './entry_form_state';
 import { RowIcon } from './entry_row_icons';
-import { typeOfIncomePage } from './lookup_pages';
+import { typeOfIncomePage } from './entry_lookup_pages';
 
 export const INCOME_FORM = entryForm({
   title: 'Income',

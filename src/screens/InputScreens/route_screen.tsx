@@ -19,7 +19,7 @@ import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
 import type { EntryFormState } from './entry_form_state';
 import { IconBox, RowIcon } from './entry_row_icons';
-import { reasonsPage } from './lookup_pages';
+import { reasonsPage } from './entry_lookup_pages';
 
 const POSITIVE_MESSAGE = 'Enter positive value';
 
@@ -30,6 +30,7 @@ export const ROUTE_FORM = entryForm({
   rows: [
     {
       kind: 'place',
+      pair: 'originLocaleLatLng',
       field: 'car_route_origin_locale',
       latitude: 'car_route_origin_latitude',
       longitude: 'car_route_origin_longitude',
@@ -52,6 +53,7 @@ export const ROUTE_FORM = entryForm({
     },
     {
       kind: 'place',
+      pair: 'destinationLocaleLatLng',
       field: 'car_route_destination_locale',
       latitude: 'car_route_destination_latitude',
       longitude: 'car_route_destination_longitude',

@@ -15,7 +15,7 @@ import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
 import type { EntryFormState } from './entry_form_state';
 import { RowIcon } from './entry_row_icons';
-import { typeOfServicePage } from './lookup_pages';
+import { typeOfServicePage } from './entry_lookup_pages';
 
 export const SERVICE_FORM = entryForm({
   title: 'Service',

@@ -2,7 +2,7 @@
 // opened; a list closes with the picked name, or with nothing.
 
 import type { PageBuilder } from '../../platform/navigation';
-import { lookupListPage } from './Utility_Screens/lookup_pages';
+import { lookupListPage } from './Utility_Screens/lookup_list_opener';
 
 /** `TypeOfExpenseScreen`: the types of expense. */
 export const typeOfExpensePage: PageBuilder = lookupListPage('typeOfExpense');
