@@ -2,11 +2,10 @@
 // store only): the balance, then the cost and the income figures, each as a
 // total, per day and per kilometre.
 
-import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
-import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import type { DateRange } from '../../database/statistics/date_range';
 import { PAIR_SCREEN } from '../../platform/debug';
 import { FigureSection } from './figure_section';
+import { LEDGER_MEMBERS, memberFigures } from './ledger_report';
 import { GREY, LIGHT_BLUE_ACCENT, LIGHT_GREEN, RED } from './report_colors';
 import {
   declareReport,
@@ -16,8 +15,7 @@ import {
 } from './report_page_frame';
 import { figureText, valueCellText } from './value_cells';
 
-const income = () => CarIncomeDBProvider.instance;
-const expense = () => CarExpenseDBProvider.instance;
+const { income, expense } = LEDGER_MEMBERS;
 
 type GeneralFigure =
   | 'incomeTotal'
@@ -63,48 +61,12 @@ const COLUMNS = ['Total', 'By Day', 'By Km'] as const;
 export const GENERAL_REPORT = declareReport<GeneralFigure>({
   title: 'GENERAL',
   loaders: { allRecords: loadGeneralReportsData, dateRange: loadGeneralReportsDataForDateRange },
-  tables: [
-    { database: () => income().database, table: CarIncomeDBProvider.carIncomeTable },
-    { database: () => expense().database, table: CarExpenseDBProvider.carExpenseTable },
-  ],
+  tables: [income.table, expense.table],
+  // The income figures start at -1.0 (the page is blank until the first load
+  // stores one) and only the income per kilometre is reduced to two decimals.
   figures: [
-    {
-      name: 'incomeTotal',
-      initial: -1.0,
-      allRecords: () => income().getTotalCarIncome(),
-      dateRange: (r) => income().getTotalCarIncomeInDateRange(r),
-    },
-    {
-      name: 'incomeByDay',
-      initial: -1.0,
-      allRecords: () => income().getByDayIncome(),
-      dateRange: (r) => income().getByDayIncomeInDateRange(r),
-    },
-    {
-      name: 'incomeByKm',
-      initial: -1.0,
-      allRecords: () => income().getByKmIncome(),
-      dateRange: (r) => income().getByKmIncomeInDateRange(r),
-      reduced: true,
-    },
-    {
-      name: 'costTotal',
-      initial: 0.0,
-      allRecords: () => expense().getTotalCarCost(),
-      dateRange: (r) => expense().getTotalCarCostInDateRange(r),
-    },
-    {
-      name: 'costByDay',
-      initial: 0.0,
-      allRecords: () => expense().getByDayCost(),
-      dateRange: (r) => expense().getByDayCostInDateRange(r),
-    },
-    {
-      name: 'costByKm',
-      initial: 0.0,
-      allRecords: () => expense().getByKmCost(),
-      dateRange: (r) => expense().getByKmCostInDateRange(r),
-    },
+    ...memberFigures(income, ['incomeTotal', 'incomeByDay', 'incomeByKm'], -1.0, true),
+    ...memberFigures(expense, ['costTotal', 'costByDay', 'costByKm'], 0.0, false),
   ],
   guard: PAIR_SCREEN,
   computed: {
