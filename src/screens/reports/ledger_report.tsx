@@ -9,7 +9,7 @@ import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import { CarServiceDBProvider } from '../../database/car_service_db_provider';
 import type { DateRange } from '../../database/statistics/date_range';
 import { PAIR_SCREEN } from '../../platform/debug';
-import { FigureSection } from './figure_section';
+import { FigureSection, totalsColumns } from './figure_section';
 import type { KindColorKey } from './report_colors';
 import {
   declareReport,
@@ -132,7 +132,7 @@ export function ledgerReport(
         bold
         tables={[
           {
-            columns: [{ label: 'Total' }, { label: 'By Day' }, { label: 'By Km' }],
+            columns: totalsColumns(),
             cells: [f.totalAmount, f.byDayAmount, f.byKmAmount].map(valueCellText),
           },
         ]}

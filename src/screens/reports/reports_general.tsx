@@ -4,7 +4,7 @@
 
 import type { DateRange } from '../../database/statistics/date_range';
 import { PAIR_SCREEN } from '../../platform/debug';
-import { FigureSection } from './figure_section';
+import { FigureSection, totalsColumns } from './figure_section';
 import { LEDGER_MEMBERS, memberFigures } from './ledger_report';
 import { GREY, LIGHT_BLUE_ACCENT, LIGHT_GREEN, RED } from './report_colors';
 import {
@@ -56,8 +56,6 @@ export function loadGeneralReportsDataForDateRange(
   return view.loadFiguresInDateRange(range);
 }
 
-const COLUMNS = ['Total', 'By Day', 'By Km'] as const;
-
 export const GENERAL_REPORT = declareReport<GeneralFigure>({
   title: 'GENERAL',
   loaders: { allRecords: loadGeneralReportsData, dateRange: loadGeneralReportsDataForDateRange },
@@ -84,11 +82,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold
         tables={[
           {
-            columns: [
-              { label: 'Total', color: (f.balanceTotal ?? 0) > 0 ? LIGHT_GREEN : RED },
-              { label: 'By Day' },
-              { label: 'By Km' },
-            ],
+            columns: totalsColumns((f.balanceTotal ?? 0) > 0 ? LIGHT_GREEN : RED),
             // The sign shows only in the colour of "Total"; a zero balance shows 0.0.
             cells: [f.balanceTotal, f.balanceByDay, f.balanceByKm].map((figure) =>
               figureText(Math.abs(figure ?? 0)),
@@ -102,11 +96,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold={false}
         tables={[
           {
-            columns: [
-              { label: COLUMNS[0], color: RED },
-              { label: COLUMNS[1] },
-              { label: COLUMNS[2] },
-            ],
+            columns: totalsColumns(RED),
             cells: [f.costTotal, f.costByDay, f.costByKm].map(valueCellText),
           },
         ]}
@@ -117,11 +107,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold={false}
         tables={[
           {
-            columns: [
-              { label: COLUMNS[0], color: LIGHT_GREEN },
-              { label: COLUMNS[1] },
-              { label: COLUMNS[2] },
-            ],
+            columns: totalsColumns(LIGHT_GREEN),
             cells: [f.incomeTotal, f.incomeByDay, f.incomeByKm].map(valueCellText),
           },
         ]}
