@@ -13,7 +13,7 @@ import {
   dumpTable,
   insertStatement,
   keyCondition,
-  readRecords,
+  listRecords,
   requireOpenDatabase,
 } from './store_debug';
 
@@ -83,15 +83,8 @@ export class LedgerStore<R extends LedgerEntry> {
   }
 
   /** Every entry in the order the database yields them; null on any failure. */
-  async list(): Promise<R[] | null> {
-    const d = this.description;
-    try {
-      const db = requireOpenDatabase(await d.database());
-      return await readRecords(db, d.table, d.fromMap);
-    } catch (error) {
-      debugFailure(d.listPair, error);
-      return null;
-    }
+  list(): Promise<R[] | null> {
+    return listRecords(this.description, this.description.listPair);
   }
 
   /**

@@ -5,7 +5,7 @@
 import { debugFailure, PAIR_ERROR_MESSAGE } from '../../platform/debug';
 import type { Database, Row } from '../../platform/sqlite';
 import { checkedValue } from '../library/map_values';
-import { dumpTable, insertStatement, readRecords, requireOpenDatabase } from './store_debug';
+import { dumpTable, insertStatement, listRecords, requireOpenDatabase } from './store_debug';
 
 export interface LookupDescription<R> {
   /** The store's `database` getter. */
@@ -36,14 +36,7 @@ export class LookupStore<R> {
   }
 
   /** Every name, in the order the database yields them; null on any failure. */
-  async list(): Promise<R[] | null> {
-    const d = this.description;
-    try {
-      const db = requireOpenDatabase(await d.database());
-      return await readRecords(db, d.table, d.fromMap);
-    } catch (error) {
-      debugFailure(PAIR_ERROR_MESSAGE, error);
-      return null;
-    }
+  list(): Promise<R[] | null> {
+    return listRecords(this.description, PAIR_ERROR_MESSAGE);
   }
 }

@@ -1,11 +1,11 @@
 // What the stores share around their statements: the open database they require,
-// the insert statement of some columns, and the verbose debug output that copies
-// rows into the log (the table dumps and the statement lines). That output, and
-// the query behind a dump, run only while debug output is on, so a production
-// build neither reads a whole table after each insert nor copies the user's
-// records into the console.
+// the insert statement of some columns, the reading of a whole table as records,
+// and the verbose debug output that copies rows into the log (the table dumps
+// and the statement lines). That output, and the query behind a dump, run only
+// while debug output is on, so a production build neither reads a whole table
+// after each insert nor copies the user's records into the console.
 
-import { debugVerbose, isDebugOutputOn } from '../../platform/debug';
+import { debugFailure, debugVerbose, isDebugOutputOn, type DebugPair } from '../../platform/debug';
 import type { DatabaseExecutor, Row, SqlValue } from '../../platform/sqlite';
 
 /** The open database; fails as a statement on no database would. */
@@ -45,4 +45,25 @@ export async function readRecords<R>(
 ): Promise<R[]> {
   const rows = await executor.query(table);
   return rows.map((row) => fromMap(row));
+}
+
+/** Where a store's records are read from: its `database` getter, its table and its row conversion. */
+export interface RecordSource<R> {
+  database: () => Promise<DatabaseExecutor | null>;
+  table: string;
+  fromMap: (row: Row) => R;
+}
+
+/** Every record of the store's table, in the order the database yields them; on any failure writes `pair` and yields null. */
+export async function listRecords<R>(
+  source: RecordSource<R>,
+  pair: DebugPair,
+): Promise<R[] | null> {
+  try {
+    const db = requireOpenDatabase(await source.database());
+    return await readRecords(db, source.table, source.fromMap);
+  } catch (error) {
+    debugFailure(pair, error);
+    return null;
+  }
 }

@@ -2,10 +2,8 @@
 
 import AlarmIcon from '@mui/icons-material/Alarm';
 import type { CarExpense } from '../../database/library/car_expense_entry';
-import { useNavigation } from '../../platform/navigation';
-import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
-  MainScreenEntryRow,
+  ledgerEntryRow,
   realText,
   storedDayText,
   type MainScreenRowTexts,
@@ -20,13 +18,4 @@ export function expenseRowTexts(entry: CarExpense): MainScreenRowTexts {
   };
 }
 
-export function ExpenseMainScreenEntry({ entry }: { entry: CarExpense }) {
-  const context = useNavigation();
-  return (
-    <MainScreenEntryRow
-      icon={AlarmIcon}
-      texts={expenseRowTexts(entry)}
-      onTap={() => void openEntryForm(context, 'expense', entry)}
-    />
-  );
-}
+export const ExpenseMainScreenEntry = ledgerEntryRow('expense', AlarmIcon, expenseRowTexts);

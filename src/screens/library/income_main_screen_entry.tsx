@@ -2,10 +2,8 @@
 
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import type { CarIncome } from '../../database/library/car_income_entry';
-import { useNavigation } from '../../platform/navigation';
-import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
-  MainScreenEntryRow,
+  ledgerEntryRow,
   realText,
   storedDayText,
   type MainScreenRowTexts,
@@ -20,13 +18,8 @@ export function incomeRowTexts(entry: CarIncome): MainScreenRowTexts {
   };
 }
 
-export function IncomeMainScreenEntry({ entry }: { entry: CarIncome }) {
-  const context = useNavigation();
-  return (
-    <MainScreenEntryRow
-      icon={AccountBalanceWalletIcon}
-      texts={incomeRowTexts(entry)}
-      onTap={() => void openEntryForm(context, 'income', entry)}
-    />
-  );
-}
+export const IncomeMainScreenEntry = ledgerEntryRow(
+  'income',
+  AccountBalanceWalletIcon,
+  incomeRowTexts,
+);

@@ -10,7 +10,9 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { formatDateTime, parseStandardDateTime } from '../../platform/date_texts';
+import { useNavigation } from '../../platform/navigation';
 import { realNumberText, wholeNumberText } from '../../platform/number_texts';
+import { openEntryForm, type EntryKind, type EntryRecords } from '../InputScreens/open_entry_form';
 
 export const ROW_CYAN = '#00BCD4';
 
@@ -132,4 +134,22 @@ export function MainScreenEntryRow(props: {
       }
     />
   );
+}
+
+/** The history row of a ledger kind: its icon and texts; a tap opens the kind's form on the entry. */
+export function ledgerEntryRow<K extends EntryKind>(
+  kind: K,
+  icon: SvgIconComponent,
+  rowTexts: (entry: EntryRecords[K]) => MainScreenRowTexts,
+) {
+  return function LedgerEntryRow({ entry }: { entry: EntryRecords[K] }) {
+    const context = useNavigation();
+    return (
+      <MainScreenEntryRow
+        icon={icon}
+        texts={rowTexts(entry)}
+        onTap={() => void openEntryForm(context, kind, entry)}
+      />
+    );
+  };
 }

@@ -2,10 +2,8 @@
 
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import type { CarRefuelingEntry } from '../../database/library/car_refueling_entry';
-import { useNavigation } from '../../platform/navigation';
-import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
-  MainScreenEntryRow,
+  ledgerEntryRow,
   realText,
   storedDayText,
   wholeText,
@@ -21,13 +19,8 @@ export function refuelingRowTexts(entry: CarRefuelingEntry): MainScreenRowTexts 
   };
 }
 
-export function RefuelingMainScreenEntry({ entry }: { entry: CarRefuelingEntry }) {
-  const context = useNavigation();
-  return (
-    <MainScreenEntryRow
-      icon={LocalGasStationIcon}
-      texts={refuelingRowTexts(entry)}
-      onTap={() => void openEntryForm(context, 'refueling', entry)}
-    />
-  );
-}
+export const RefuelingMainScreenEntry = ledgerEntryRow(
+  'refueling',
+  LocalGasStationIcon,
+  refuelingRowTexts,
+);

@@ -3,10 +3,8 @@
 
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import type { CarRoute } from '../../database/library/car_route_entry';
-import { useNavigation } from '../../platform/navigation';
-import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
-  MainScreenEntryRow,
+  ledgerEntryRow,
   realText,
   storedDayText,
   type MainScreenRowTexts,
@@ -21,13 +19,4 @@ export function routeRowTexts(entry: CarRoute): MainScreenRowTexts {
   };
 }
 
-export function RouteMainScreenEntry({ entry }: { entry: CarRoute }) {
-  const context = useNavigation();
-  return (
-    <MainScreenEntryRow
-      icon={AddLocationIcon}
-      texts={routeRowTexts(entry)}
-      onTap={() => void openEntryForm(context, 'route', entry)}
-    />
-  );
-}
+export const RouteMainScreenEntry = ledgerEntryRow('route', AddLocationIcon, routeRowTexts);

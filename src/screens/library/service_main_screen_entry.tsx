@@ -2,10 +2,8 @@
 
 import LocalCarWashIcon from '@mui/icons-material/LocalCarWash';
 import type { CarService } from '../../database/library/car_service_entry';
-import { useNavigation } from '../../platform/navigation';
-import { openEntryForm } from '../InputScreens/open_entry_form';
 import {
-  MainScreenEntryRow,
+  ledgerEntryRow,
   realText,
   storedDayText,
   wholeText,
@@ -21,13 +19,4 @@ export function serviceRowTexts(entry: CarService): MainScreenRowTexts {
   };
 }
 
-export function ServiceMainScreenEntry({ entry }: { entry: CarService }) {
-  const context = useNavigation();
-  return (
-    <MainScreenEntryRow
-      icon={LocalCarWashIcon}
-      texts={serviceRowTexts(entry)}
-      onTap={() => void openEntryForm(context, 'service', entry)}
-    />
-  );
-}
+export const ServiceMainScreenEntry = ledgerEntryRow('service', LocalCarWashIcon, serviceRowTexts);

@@ -18,6 +18,11 @@ export interface SectionColumn {
   color?: number;
 }
 
+/** The "Total", "By Day" and "By Km" columns; `totalColor` colours "Total" (grey when none is given). */
+export function totalsColumns(totalColor?: number): SectionColumn[] {
+  return [{ label: 'Total', color: totalColor }, { label: 'By Day' }, { label: 'By Km' }];
+}
+
 export interface SectionTable {
   subHeading?: string;
   columns: readonly SectionColumn[];

@@ -1,20 +1,22 @@
 // The expense, income and service pages: one design over the three members of
 // the table below. Each shows one section, its heading in the kind colour, with
 // the total, the amount per day and the amount per kilometre (reduced to two
-// decimals) of one kind of entry.
+// decimals) of one kind of entry. The general page takes its income and cost
+// figures from the same table.
 
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import { CarServiceDBProvider } from '../../database/car_service_db_provider';
 import type { DateRange } from '../../database/statistics/date_range';
 import { PAIR_SCREEN } from '../../platform/debug';
-import { FigureSection } from './figure_section';
+import { FigureSection, totalsColumns } from './figure_section';
 import type { KindColorKey } from './report_colors';
 import {
   declareReport,
   type AllRecordsLoader,
   type DateRangeLoader,
   type DumpedTable,
+  type FigureSource,
 } from './report_page_frame';
 import { valueCellText } from './value_cells';
 
@@ -94,6 +96,24 @@ export const LEDGER_MEMBERS = {
   },
 } as const satisfies Record<string, LedgerMember>;
 
+/**
+ * A member's total, per-day and per-kilometre figures under the given names,
+ * each starting at `initial`; the per-kilometre one is reduced to two decimals
+ * when `reduceByKm` is set.
+ */
+export function memberFigures<N extends string>(
+  member: LedgerMember,
+  [total, byDay, byKm]: readonly [N, N, N],
+  initial: number,
+  reduceByKm: boolean,
+): FigureSource<N>[] {
+  return [
+    { name: total, initial, ...member.totalAmount },
+    { name: byDay, initial, ...member.byDayAmount },
+    { name: byKm, initial, ...member.byKmAmount, reduced: reduceByKm },
+  ];
+}
+
 /** The declaration of one member's page, with its two named loaders. */
 export function ledgerReport(
   member: LedgerMember,
@@ -103,11 +123,7 @@ export function ledgerReport(
     title: member.title,
     loaders,
     tables: [member.table],
-    figures: [
-      { name: 'totalAmount', initial: 0.0, ...member.totalAmount },
-      { name: 'byDayAmount', initial: 0.0, ...member.byDayAmount },
-      { name: 'byKmAmount', initial: 0.0, ...member.byKmAmount, reduced: true },
-    ],
+    figures: memberFigures(member, ['totalAmount', 'byDayAmount', 'byKmAmount'], 0.0, true),
     guard: PAIR_SCREEN,
     draw: ({ figures: f, kindColor }) => (
       <FigureSection
@@ -116,7 +132,7 @@ export function ledgerReport(
         bold
         tables={[
           {
-            columns: [{ label: 'Total' }, { label: 'By Day' }, { label: 'By Km' }],
+            columns: totalsColumns(),
             cells: [f.totalAmount, f.byDayAmount, f.byKmAmount].map(valueCellText),
           },
         ]}

@@ -2,11 +2,10 @@
 // store only): the balance, then the cost and the income figures, each as a
 // total, per day and per kilometre.
 
-import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
-import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import type { DateRange } from '../../database/statistics/date_range';
 import { PAIR_SCREEN } from '../../platform/debug';
-import { FigureSection } from './figure_section';
+import { FigureSection, totalsColumns } from './figure_section';
+import { LEDGER_MEMBERS, memberFigures } from './ledger_report';
 import { GREY, LIGHT_BLUE_ACCENT, LIGHT_GREEN, RED } from './report_colors';
 import {
   declareReport,
@@ -16,8 +15,7 @@ import {
 } from './report_page_frame';
 import { figureText, valueCellText } from './value_cells';
 
-const income = () => CarIncomeDBProvider.instance;
-const expense = () => CarExpenseDBProvider.instance;
+const { income, expense } = LEDGER_MEMBERS;
 
 type GeneralFigure =
   | 'incomeTotal'
@@ -58,53 +56,15 @@ export function loadGeneralReportsDataForDateRange(
   return view.loadFiguresInDateRange(range);
 }
 
-const COLUMNS = ['Total', 'By Day', 'By Km'] as const;
-
 export const GENERAL_REPORT = declareReport<GeneralFigure>({
   title: 'GENERAL',
   loaders: { allRecords: loadGeneralReportsData, dateRange: loadGeneralReportsDataForDateRange },
-  tables: [
-    { database: () => income().database, table: CarIncomeDBProvider.carIncomeTable },
-    { database: () => expense().database, table: CarExpenseDBProvider.carExpenseTable },
-  ],
+  tables: [income.table, expense.table],
+  // The income figures start at -1.0 (the page is blank until the first load
+  // stores one) and only the income per kilometre is reduced to two decimals.
   figures: [
-    {
-      name: 'incomeTotal',
-      initial: -1.0,
-      allRecords: () => income().getTotalCarIncome(),
-      dateRange: (r) => income().getTotalCarIncomeInDateRange(r),
-    },
-    {
-      name: 'incomeByDay',
-      initial: -1.0,
-      allRecords: () => income().getByDayIncome(),
-      dateRange: (r) => income().getByDayIncomeInDateRange(r),
-    },
-    {
-      name: 'incomeByKm',
-      initial: -1.0,
-      allRecords: () => income().getByKmIncome(),
-      dateRange: (r) => income().getByKmIncomeInDateRange(r),
-      reduced: true,
-    },
-    {
-      name: 'costTotal',
-      initial: 0.0,
-      allRecords: () => expense().getTotalCarCost(),
-      dateRange: (r) => expense().getTotalCarCostInDateRange(r),
-    },
-    {
-      name: 'costByDay',
-      initial: 0.0,
-      allRecords: () => expense().getByDayCost(),
-      dateRange: (r) => expense().getByDayCostInDateRange(r),
-    },
-    {
-      name: 'costByKm',
-      initial: 0.0,
-      allRecords: () => expense().getByKmCost(),
-      dateRange: (r) => expense().getByKmCostInDateRange(r),
-    },
+    ...memberFigures(income, ['incomeTotal', 'incomeByDay', 'incomeByKm'], -1.0, true),
+    ...memberFigures(expense, ['costTotal', 'costByDay', 'costByKm'], 0.0, false),
   ],
   guard: PAIR_SCREEN,
   computed: {
@@ -122,11 +82,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold
         tables={[
           {
-            columns: [
-              { label: 'Total', color: (f.balanceTotal ?? 0) > 0 ? LIGHT_GREEN : RED },
-              { label: 'By Day' },
-              { label: 'By Km' },
-            ],
+            columns: totalsColumns((f.balanceTotal ?? 0) > 0 ? LIGHT_GREEN : RED),
             // The sign shows only in the colour of "Total"; a zero balance shows 0.0.
             cells: [f.balanceTotal, f.balanceByDay, f.balanceByKm].map((figure) =>
               figureText(Math.abs(figure ?? 0)),
@@ -140,11 +96,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold={false}
         tables={[
           {
-            columns: [
-              { label: COLUMNS[0], color: RED },
-              { label: COLUMNS[1] },
-              { label: COLUMNS[2] },
-            ],
+            columns: totalsColumns(RED),
             cells: [f.costTotal, f.costByDay, f.costByKm].map(valueCellText),
           },
         ]}
@@ -155,11 +107,7 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
         bold={false}
         tables={[
           {
-            columns: [
-              { label: COLUMNS[0], color: LIGHT_GREEN },
-              { label: COLUMNS[1] },
-              { label: COLUMNS[2] },
-            ],
+            columns: totalsColumns(LIGHT_GREEN),
             cells: [f.incomeTotal, f.incomeByDay, f.incomeByKm].map(valueCellText),
           },
         ]}

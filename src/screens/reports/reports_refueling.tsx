@@ -6,7 +6,7 @@ import { CarRefuelEntryDBProvider } from '../../database/car_refuel_entry_db_pro
 import type { DateRange } from '../../database/statistics/date_range';
 import type { RefuelReportFigures } from '../../database/statistics/refuel_report_figures';
 import { PAIR_EXCEPTION } from '../../platform/debug';
-import { FigureSection, type SectionTable } from './figure_section';
+import { FigureSection, totalsColumns, type SectionTable } from './figure_section';
 import {
   declareReport,
   DeclaredReport,
@@ -106,7 +106,7 @@ export const REFUELING_REPORT = declareReport<RefuelingFigure, RefuelReportFigur
           bold
           tables={[
             {
-              columns: [{ label: 'Total' }, { label: 'By Day' }, { label: 'By Km' }],
+              columns: totalsColumns(),
               cells: [f.totalRefuelingCost, f.byDayRefuelingCost, f.byKmRefuelingCost].map(
                 valueCellText,
               ),
