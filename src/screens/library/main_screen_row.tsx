@@ -98,10 +98,10 @@ export function MainScreenRowFrame({ icon: Icon, top, bottom, onTap }: RowFrameP
   );
 }
 
-/** An entry row or a reminder row: title and top right above, the two bottom texts below. */
 /** A text cell of a row: a long number or word wraps inside its share of the width. */
 const CELL = { minWidth: 0, overflowWrap: 'anywhere' } as const;
 
+/** An entry row or a reminder row: title and top right above, the two bottom texts below. */
 export function MainScreenEntryRow(props: {
   icon: SvgIconComponent;
   texts: MainScreenRowTexts;
