@@ -17,7 +17,7 @@ import type { CarData } from '../../database/library/car_data_entry';
 import { debugFailure, PAIR_SCREEN } from '../../platform/debug';
 import { useNavigation } from '../../platform/navigation';
 import { MainHistoryScreenShared } from '../main_history_screen_shared';
-import { ReminderListScreen } from '../reminder_list_screen';
+import { reminderListToBeLoaded } from '../reminder_list_loading';
 import { ChoiceDropDown } from '../utilities/choice_drop_down';
 import { BasicDateFieldView } from '../utilities/date_time_fields';
 import { FormPage } from '../utilities/form_page';
@@ -94,7 +94,7 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
       finishStoreCall(context, storeSucceeded(id), {
         success: { title: 'Reminder', message: SAVED },
         failure: { title: 'Reminder', message: NOT_SAVED },
-        reload: ReminderListScreen.reminderListToBeLoaded,
+        reload: reminderListToBeLoaded,
       });
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
@@ -120,7 +120,7 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
       finishStoreCall(context, storeSucceeded(id), {
         success: { title: 'Reminder', message: SAVED },
         failure: { title: 'Reminder', message: NOT_SAVED },
-        reload: ReminderListScreen.reminderListToBeLoaded,
+        reload: reminderListToBeLoaded,
       });
     } catch (error) {
       debugFailure(PAIR_SCREEN, error);
@@ -134,7 +134,7 @@ export function ReminderScreen({ reminder = null }: { reminder?: CarData | null 
       const count = await CarReminderDBProvider.instance.deleteCarReminderWithDetail(
         storedKey(opened),
       );
-      ReminderListScreen.reminderListToBeLoaded.add(true);
+      reminderListToBeLoaded.add(true);
       finishStoreCall(context, storeSucceeded(count), {
         success: { title: 'Reminder', message: REMOVED },
         failure: { title: 'Reminder', message: NOT_REMOVED },
