@@ -20,6 +20,21 @@ const uiModules = [
   },
 ];
 
+// Screens reach the data only through the stores.
+const noSqlite = {
+  group: ['**/platform/sqlite', '**/platform/sqlite/**'],
+  message: 'Screens reach the data only through the stores in database/.',
+};
+
+// The shared modules of the screens serve every screen and import none: an
+// import from screens/utilities/ may not land in screens/ outside it, one step
+// up (a screen file, InputScreens/, reports/, library/) or by a path through
+// screens/. Written without a slash (\x2F), so that the same text also serves
+// as the selector of dynamic imports, which no-restricted-imports does not see.
+const intoScreens = String.raw`^\.\.\x2F(?!\.\.\x2F)|(^|\x2F)screens(\x2F|$)`;
+const sharedModulesMessage =
+  'screens/utilities/ imports no screen: the screens import the shared modules, never the other way round.';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'coverage'] },
   js.configs.recommended,
@@ -91,15 +106,21 @@ export default tseslint.config(
   {
     files: ['src/screens/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [noSqlite] }],
+    },
+  },
+  {
+    files: ['src/screens/utilities/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
+        { patterns: [noSqlite, { regex: intoScreens, message: sharedModulesMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
         {
-          patterns: [
-            {
-              group: ['**/platform/sqlite', '**/platform/sqlite/**'],
-              message: 'Screens reach the data only through the stores in database/.',
-            },
-          ],
+          selector: `ImportExpression[source.value=/${intoScreens}/]`,
+          message: sharedModulesMessage,
         },
       ],
     },

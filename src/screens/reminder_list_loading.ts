@@ -4,6 +4,8 @@
 // wins, as a look-up by creation text would find). A base row whose detail is
 // missing, or of the other kind, stays a base record and costs only its own
 // place: the debug pair is written and the rest of the list is still joined.
+// Also the list's reload requests, which the reminder form adds to and the
+// Reminders tab listens on.
 
 import { CarReminderDBProvider } from '../database/car_reminder_db_provider';
 import { CarReminderOneTimeDBProvider } from '../database/car_reminder_one_time_db_provier';
@@ -12,7 +14,14 @@ import type { CarReminder } from '../database/library/car_reminder_entry';
 import { CarReminderOneTime } from '../database/library/car_reminder_one_time_entry';
 import { CarReminderRepeatEach } from '../database/library/car_reminder_repeat_each_entry';
 import { debugFailure, debugVerbose, PAIR_SCREEN } from '../platform/debug';
+import { StreamController } from '../platform/streams';
 import { ONE_TIME_REPITITION } from './InputScreens/reminder_values';
+
+/**
+ * The reload requests of the reminder form (after a save, an update or a
+ * delete); the Reminders tab reads it as `ReminderListScreen.reminderListToBeLoaded`.
+ */
+export const reminderListToBeLoaded = new StreamController<boolean>({ broadcast: true });
 
 type Detail = CarReminderOneTime | CarReminderRepeatEach;
 

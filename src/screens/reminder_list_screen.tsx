@@ -14,11 +14,10 @@ import { readOdometerFigures, type OdometerFigures } from '../database/statistic
 import { formatStandardDateTime } from '../platform/date_texts';
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import type { NavigationContext } from '../platform/navigation';
-import { StreamController } from '../platform/streams';
 import { CarDataMainScreenEntry } from './library/car_data_main_screen_section';
 import { distanceRuleStart, dueReminder, needsOdometerFigures } from './reminder_due_rules';
-import { readReminderList } from './reminder_list_loading';
-import { showReminderDialog } from './utilities/utilities';
+import { readReminderList, reminderListToBeLoaded } from './reminder_list_loading';
+import { showReminderDialog } from './InputScreens/reminder_dialog';
 
 export function ReminderListScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -63,7 +62,7 @@ export function ReminderListScreen() {
 ReminderListScreen.carRemindersList = [] as CarReminder[] | null;
 
 /** The reload requests of the reminder form (after a save, an update or a delete). */
-ReminderListScreen.reminderListToBeLoaded = new StreamController<boolean>({ broadcast: true });
+ReminderListScreen.reminderListToBeLoaded = reminderListToBeLoaded;
 
 let loadsStarted = 0;
 /** The load started last; a load it overtook leaves the list to it. */

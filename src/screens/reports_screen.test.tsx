@@ -13,7 +13,7 @@ import { captureDebug } from '../test/debug_capture';
 import { aRefueling, aVehicle, anExpense, anIncome } from '../test/factories';
 import { breakTableDumps, openLogbook, settle } from '../test/logbook';
 import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
-import { ReportsCoordinator } from './reports/reports_coordinator';
+import { ReportsCoordinator } from './utilities/reports_coordinator';
 import { ReportsExpense } from './reports/reports_expense';
 import { ReportsGeneral } from './reports/reports_general';
 import { ReportsIncome } from './reports/reports_income';

@@ -11,7 +11,7 @@ import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 
 import { debugFailure, PAIR_SCREEN } from '../platform/debug';
 import { argbCss, configuredArgb, LIGHT_BLUE_ACCENT } from './reports/report_colors';
 import { ReportPageView, type DeclaredReport } from './reports/report_page_frame';
-import { ReportsCoordinator } from './reports/reports_coordinator';
+import { ReportsCoordinator } from './utilities/reports_coordinator';
 import { ReportsExpense } from './reports/reports_expense';
 import { ReportsGeneral } from './reports/reports_general';
 import { ReportsIncome } from './reports/reports_income';

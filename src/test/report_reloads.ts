@@ -3,7 +3,7 @@
 
 import { beforeAll, beforeEach } from 'vitest';
 import { ReportPage } from '../screens/reports/report';
-import { ReportsCoordinator } from '../screens/reports/reports_coordinator';
+import { ReportsCoordinator } from '../screens/utilities/reports_coordinator';
 
 class OpenReportPage extends ReportPage {}
 

@@ -39,17 +39,27 @@ function readShownTime(text: string): { hour: number; minute: number } {
   return { hour, minute };
 }
 
+/** The stored date text: the picked day, else the date row's text read back as a date-time. */
+export function storedEntryDate(pickedDate: Date | null, dateText: string): string {
+  return formatStandardDateTime(pickedDate ?? parseStandardDateTime(dateText));
+}
+
+/** The stored hour text: the picked time, else the time row's "HH:mm" on the day of `now`. */
+export function storedEntryHour(pickedTime: Date | null, timeText: string, now: Date): string {
+  if (pickedTime !== null) return formatStandardDateTime(pickedTime);
+  const { hour, minute } = readShownTime(timeText);
+  const time = new Date(now);
+  time.setHours(hour, minute, 0, 0);
+  return formatStandardDateTime(time);
+}
+
 /**
  * The entry's stored date and hour texts. Fails with a FormatException when a
  * text without a pick does not read as a date-time or as a time of day.
  */
 export function storedEntryDateTexts(input: EntryDateInput): EntryDateTexts {
-  const date = input.pickedDate ?? parseStandardDateTime(input.dateText);
-  let time = input.pickedTime;
-  if (time === null) {
-    const { hour, minute } = readShownTime(input.timeText);
-    time = new Date(input.now);
-    time.setHours(hour, minute, 0, 0);
-  }
-  return { date: formatStandardDateTime(date), hour: formatStandardDateTime(time) };
+  return {
+    date: storedEntryDate(input.pickedDate, input.dateText),
+    hour: storedEntryHour(input.pickedTime, input.timeText, input.now),
+  };
 }

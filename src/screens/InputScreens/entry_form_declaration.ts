@@ -17,7 +17,7 @@ import {
   wholeNumberText,
 } from '../utilities/number_parser';
 import type { TextController } from '../utilities/text_controller';
-import { storedEntryDateTexts } from './entry_date_texts';
+import { storedEntryDate, storedEntryHour } from './entry_date_texts';
 
 /** The fields of a field table whose kind is one of `Kind`. */
 type FieldsOfKind<S extends FieldTable, Kind> = {
@@ -306,28 +306,12 @@ function readDateTime<S extends FieldTable>(
     storedHour !== null && pickedTime === null && timeText === shownHourOrNull(storedHour);
   // Each text on its own, so that each row's fault gets its own message.
   try {
-    values[row.date] = keepDate
-      ? storedDate
-      : storedEntryDateTexts({
-          pickedDate,
-          pickedTime: null,
-          dateText,
-          timeText: '00:00',
-          now: input.now,
-        }).date;
+    values[row.date] = keepDate ? storedDate : storedEntryDate(pickedDate, dateText);
   } catch {
     messages[row.date] = DATE_MESSAGE;
   }
   try {
-    values[row.hour] = keepHour
-      ? storedHour
-      : storedEntryDateTexts({
-          pickedDate: input.now,
-          pickedTime,
-          dateText: '',
-          timeText,
-          now: input.now,
-        }).hour;
+    values[row.hour] = keepHour ? storedHour : storedEntryHour(pickedTime, timeText, input.now);
   } catch {
     messages[row.hour] = TIME_MESSAGE;
   }

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { FieldTable, FieldValues } from '../../database/library/map_values';
-import { useNavigation, type NavigationContext } from '../../platform/navigation';
+import { useNavigation } from '../../platform/navigation';
 import {
   BasicDateFieldView,
   BasicTimeFieldView,
@@ -37,18 +37,10 @@ import type {
 } from './entry_form_declaration';
 import { EntryFormState } from './entry_form_state';
 
-/** The operations of a form page, as its named screen starts them. */
-export interface EntryFormOperations<S extends FieldTable, R extends FieldValues<S>> {
-  save: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
-  update: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
-  delete: (state: EntryFormState<S, R>, context: NavigationContext) => Promise<void>;
-}
-
 export interface EntryFormFrameProps<S extends FieldTable, R extends FieldValues<S>> {
   declaration: EntryFormDeclaration<S, R>;
   /** The stored record of an edit; none for a new entry. */
   record?: R | null;
-  operations: EntryFormOperations<S, R>;
 }
 
 /** One state per page, started once (StrictMode's second effect run starts nothing). */
@@ -69,16 +61,16 @@ function useEntryFormState<S extends FieldTable, R extends FieldValues<S>>(
 export function EntryFormFrame<S extends FieldTable, R extends FieldValues<S>>(
   props: EntryFormFrameProps<S, R>,
 ) {
-  const { declaration, operations } = props;
+  const { declaration } = props;
   const context = useNavigation();
   const state = useEntryFormState(declaration, props.record ?? null);
 
   const actions: FormAction[] = state.isEdit
     ? [
-        { label: 'Delete', icon: <DeleteIcon />, onPress: () => operations.delete(state, context) },
-        { label: 'Save', icon: <CheckIcon />, onPress: () => operations.update(state, context) },
+        { label: 'Delete', icon: <DeleteIcon />, onPress: () => state.delete(context) },
+        { label: 'Save', icon: <CheckIcon />, onPress: () => state.update(context) },
       ]
-    : [{ label: 'Save', icon: <CheckIcon />, onPress: () => operations.save(state, context) }];
+    : [{ label: 'Save', icon: <CheckIcon />, onPress: () => state.save(context) }];
 
   return (
     <FormPage title={declaration.title} colorKey={declaration.colorKey} actions={actions}>

@@ -328,3 +328,23 @@ export class EntryFormState<S extends FieldTable, R extends FieldValues<S>> {
     }
   }
 }
+
+/** A store call of a form, started by an app bar action with the page's own context. */
+export type EntryFormOperation<S extends FieldTable, R extends FieldValues<S>> = (
+  state: EntryFormState<S, R>,
+  context: NavigationContext,
+) => Promise<void>;
+
+/**
+ * A kind's save, update and delete as free functions, for its module to export
+ * under the names its screen gives them; each runs the page state's own.
+ */
+export function entryFormOperations<S extends FieldTable, R extends FieldValues<S>>(
+  _declaration: EntryFormDeclaration<S, R>,
+): readonly [EntryFormOperation<S, R>, EntryFormOperation<S, R>, EntryFormOperation<S, R>] {
+  return [
+    (state, context) => state.save(context),
+    (state, context) => state.update(context),
+    (state, context) => state.delete(context),
+  ];
+}

@@ -10,10 +10,9 @@ import { faAlignLeft, faBriefcase, faGaugeHigh } from '@fortawesome/free-solid-s
 import NoteAddIcon from '@mui/icons-material/NoteAdd';
 import { CarExpenseDBProvider } from '../../database/car_expense_db_provider';
 import { CAR_EXPENSE_FIELDS, CarExpense } from '../../database/library/car_expense_entry';
-import type { NavigationContext } from '../../platform/navigation';
 import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
-import type { EntryFormState } from './entry_form_state';
+import { entryFormOperations } from './entry_form_state';
 import { IconBox, RowIcon } from './entry_row_icons';
 import { reasonsPage, typeOfExpensePage } from './entry_lookup_pages';
 
@@ -92,33 +91,10 @@ export const EXPENSE_FORM = entryForm({
   },
 });
 
-type ExpenseFormState = EntryFormState<typeof CAR_EXPENSE_FIELDS, CarExpense>;
-
-/** The check action of a new expense. */
-export function saveCarExpenseEntry(state: ExpenseFormState, context: NavigationContext) {
-  return state.save(context);
-}
-
-/** The check action of an edit: the stored expense is replaced in one transaction. */
-export function updateCarExpenseEntry(state: ExpenseFormState, context: NavigationContext) {
-  return state.update(context);
-}
-
-/** The delete action of an edit. */
-export function deleteCarExpenseEntry(state: ExpenseFormState, context: NavigationContext) {
-  return state.delete(context);
-}
+/** The save (a new entry's check action), the update (an edit's) and the delete, by their names. */
+export const [saveCarExpenseEntry, updateCarExpenseEntry, deleteCarExpenseEntry] =
+  entryFormOperations(EXPENSE_FORM);
 
 export function ExpenseScreen({ record }: { record?: CarExpense | null }) {
-  return (
-    <EntryFormFrame
-      declaration={EXPENSE_FORM}
-      record={record}
-      operations={{
-        save: saveCarExpenseEntry,
-        update: updateCarExpenseEntry,
-        delete: deleteCarExpenseEntry,
-      }}
-    />
-  );
+  return <EntryFormFrame declaration={EXPENSE_FORM} record={record} />;
 }

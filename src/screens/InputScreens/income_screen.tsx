@@ -14,10 +14,9 @@ import { faCalendar, faMap, faMoneyBill1 } from '@fortawesome/free-regular-svg-i
 import { faAlignLeft, faGaugeHigh, faHandHoldingDollar } from '@fortawesome/free-solid-svg-icons';
 import { CarIncomeDBProvider } from '../../database/car_income_db_provider';
 import { CAR_INCOME_FIELDS, CarIncome } from '../../database/library/car_income_entry';
-import type { NavigationContext } from '../../platform/navigation';
 import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
-import type { EntryFormState } from './entry_form_state';
+import { entryFormOperations } from './entry_form_state';
 import { RowIcon } from './entry_row_icons';
 import { typeOfIncomePage } from './entry_lookup_pages';
 
@@ -85,33 +84,10 @@ export const INCOME_FORM = entryForm({
   },
 });
 
-type IncomeFormState = EntryFormState<typeof CAR_INCOME_FIELDS, CarIncome>;
-
-/** The check action of a new income. */
-export function saveCarIncomeEntry(state: IncomeFormState, context: NavigationContext) {
-  return state.save(context);
-}
-
-/** The check action of an edit: the stored income is replaced in one transaction. */
-export function updateCarIncomeEntry(state: IncomeFormState, context: NavigationContext) {
-  return state.update(context);
-}
-
-/** The delete action of an edit. */
-export function deleteCarIncomeEntry(state: IncomeFormState, context: NavigationContext) {
-  return state.delete(context);
-}
+/** The save (a new entry's check action), the update (an edit's) and the delete, by their names. */
+export const [saveCarIncomeEntry, updateCarIncomeEntry, deleteCarIncomeEntry] =
+  entryFormOperations(INCOME_FORM);
 
 export function IncomeScreen({ record }: { record?: CarIncome | null }) {
-  return (
-    <EntryFormFrame
-      declaration={INCOME_FORM}
-      record={record}
-      operations={{
-        save: saveCarIncomeEntry,
-        update: updateCarIncomeEntry,
-        delete: deleteCarIncomeEntry,
-      }}
-    />
-  );
+  return <EntryFormFrame declaration={INCOME_FORM} record={record} />;
 }

@@ -19,11 +19,10 @@ import {
   CAR_REFUELING_FIELDS,
   CarRefuelingEntry,
 } from '../../database/library/car_refueling_entry';
-import type { NavigationContext } from '../../platform/navigation';
 import { useControllerText } from '../utilities/text_controller';
 import { entryForm, type CustomRowProps } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
-import type { EntryFormState } from './entry_form_state';
+import { entryFormOperations } from './entry_form_state';
 import { RowIcon } from './entry_row_icons';
 import { FuelDropDown } from './fuel_drop_down';
 
@@ -153,33 +152,10 @@ export const REFUELING_FORM = entryForm({
   },
 });
 
-type RefuelingFormState = EntryFormState<typeof CAR_REFUELING_FIELDS, CarRefuelingEntry>;
-
-/** The check action of a new refuelling. */
-export function saveCarRefuelingEntry(state: RefuelingFormState, context: NavigationContext) {
-  return state.save(context);
-}
-
-/** The check action of an edit: the stored refuelling is replaced in one transaction. */
-export function updateCarRefuelingEntry(state: RefuelingFormState, context: NavigationContext) {
-  return state.update(context);
-}
-
-/** The delete action of an edit. */
-export function deleteCarRefuelingEntry(state: RefuelingFormState, context: NavigationContext) {
-  return state.delete(context);
-}
+/** The save (a new entry's check action), the update (an edit's) and the delete, by their names. */
+export const [saveCarRefuelingEntry, updateCarRefuelingEntry, deleteCarRefuelingEntry] =
+  entryFormOperations(REFUELING_FORM);
 
 export function RefuelingScreen({ record }: { record?: CarRefuelingEntry | null }) {
-  return (
-    <EntryFormFrame
-      declaration={REFUELING_FORM}
-      record={record}
-      operations={{
-        save: saveCarRefuelingEntry,
-        update: updateCarRefuelingEntry,
-        delete: deleteCarRefuelingEntry,
-      }}
-    />
-  );
+  return <EntryFormFrame declaration={REFUELING_FORM} record={record} />;
 }

@@ -14,10 +14,9 @@ import { faAlignLeft, faGaugeHigh } from '@fortawesome/free-solid-svg-icons';
 import WorkIcon from '@mui/icons-material/Work';
 import { CarRouteDBProvider } from '../../database/car_route_db_provider';
 import { CAR_ROUTE_FIELDS, CarRoute } from '../../database/library/car_route_entry';
-import type { NavigationContext } from '../../platform/navigation';
 import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
-import type { EntryFormState } from './entry_form_state';
+import { entryFormOperations } from './entry_form_state';
 import { IconBox, RowIcon } from './entry_row_icons';
 import { reasonsPage } from './entry_lookup_pages';
 
@@ -129,33 +128,10 @@ export const ROUTE_FORM = entryForm({
   },
 });
 
-type RouteFormState = EntryFormState<typeof CAR_ROUTE_FIELDS, CarRoute>;
-
-/** The check action of a new route. */
-export function saveCarRouteEntry(state: RouteFormState, context: NavigationContext) {
-  return state.save(context);
-}
-
-/** The check action of an edit: the stored route is replaced in one transaction. */
-export function updateCarRouteEntry(state: RouteFormState, context: NavigationContext) {
-  return state.update(context);
-}
-
-/** The delete action of an edit. */
-export function deleteCarRouteEntry(state: RouteFormState, context: NavigationContext) {
-  return state.delete(context);
-}
+/** The save (a new entry's check action), the update (an edit's) and the delete, by their names. */
+export const [saveCarRouteEntry, updateCarRouteEntry, deleteCarRouteEntry] =
+  entryFormOperations(ROUTE_FORM);
 
 export function RouteScreen({ record }: { record?: CarRoute | null }) {
-  return (
-    <EntryFormFrame
-      declaration={ROUTE_FORM}
-      record={record}
-      operations={{
-        save: saveCarRouteEntry,
-        update: updateCarRouteEntry,
-        delete: deleteCarRouteEntry,
-      }}
-    />
-  );
+  return <EntryFormFrame declaration={ROUTE_FORM} record={record} />;
 }

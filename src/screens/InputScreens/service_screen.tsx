@@ -10,10 +10,9 @@ import { faCalendar, faMap, faMoneyBill1 } from '@fortawesome/free-regular-svg-i
 import { faAlignLeft, faGaugeHigh, faWrench } from '@fortawesome/free-solid-svg-icons';
 import { CarServiceDBProvider } from '../../database/car_service_db_provider';
 import { CAR_SERVICE_FIELDS, CarService } from '../../database/library/car_service_entry';
-import type { NavigationContext } from '../../platform/navigation';
 import { entryForm } from './entry_form_declaration';
 import { EntryFormFrame } from './entry_form_frame';
-import type { EntryFormState } from './entry_form_state';
+import { entryFormOperations } from './entry_form_state';
 import { RowIcon } from './entry_row_icons';
 import { typeOfServicePage } from './entry_lookup_pages';
 
@@ -81,33 +80,10 @@ export const SERVICE_FORM = entryForm({
   },
 });
 
-type ServiceFormState = EntryFormState<typeof CAR_SERVICE_FIELDS, CarService>;
-
-/** The check action of a new service. */
-export function saveCarServiceEntry(state: ServiceFormState, context: NavigationContext) {
-  return state.save(context);
-}
-
-/** The check action of an edit: the stored service is replaced in one transaction. */
-export function updateCarServiceEntry(state: ServiceFormState, context: NavigationContext) {
-  return state.update(context);
-}
-
-/** The delete action of an edit. */
-export function deleteCarServiceEntry(state: ServiceFormState, context: NavigationContext) {
-  return state.delete(context);
-}
+/** The save (a new entry's check action), the update (an edit's) and the delete, by their names. */
+export const [saveCarServiceEntry, updateCarServiceEntry, deleteCarServiceEntry] =
+  entryFormOperations(SERVICE_FORM);
 
 export function ServiceScreen({ record }: { record?: CarService | null }) {
-  return (
-    <EntryFormFrame
-      declaration={SERVICE_FORM}
-      record={record}
-      operations={{
-        save: saveCarServiceEntry,
-        update: updateCarServiceEntry,
-        delete: deleteCarServiceEntry,
-      }}
-    />
-  );
+  return <EntryFormFrame declaration={SERVICE_FORM} record={record} />;
 }

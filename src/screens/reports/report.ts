@@ -6,8 +6,9 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { StreamController } from '../../platform/streams';
+import type { RegisteredReport } from '../utilities/reports_coordinator';
 
-export abstract class Report {
+export abstract class Report implements RegisteredReport {
   /** True while a page view bound to this page object is alive. */
   isOpened = false;
 

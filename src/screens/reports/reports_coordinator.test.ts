@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 // The coordinator is a process-wide instance: each test gets fresh modules so
 // that it starts from an empty registry (and captures the fresh debug log).
-let ReportsCoordinator: typeof import('./reports_coordinator').ReportsCoordinator;
+let ReportsCoordinator: typeof import('../utilities/reports_coordinator').ReportsCoordinator;
 let ReportPage: typeof import('./report').ReportPage;
 let captureDebug: typeof import('../../test/debug_capture').captureDebug;
 
 beforeEach(async () => {
   vi.resetModules();
-  ({ ReportsCoordinator } = await import('./reports_coordinator'));
+  ({ ReportsCoordinator } = await import('../utilities/reports_coordinator'));
   ({ ReportPage } = await import('./report'));
   ({ captureDebug } = await import('../../test/debug_capture'));
 });

@@ -15,7 +15,7 @@
 //   });
 
 import type { NavigationContext } from '../../platform/navigation';
-import { ReportsCoordinator } from '../reports/reports_coordinator';
+import { ReportsCoordinator } from './reports_coordinator';
 import { showMyDialog } from './utilities';
 
 /** A result dialog's title and text. */

@@ -1,7 +1,7 @@
 // The shared dialogs and link opening through which every screen tells the user
-// something. The main screen's due-reminder check shows its dialog from here, so
-// this file keeps to dialogs: the form fields stay in their own files and out of
-// the first screen's code.
+// something. The main screen's due-reminder check shows its dialog through this
+// file, so it keeps to dialogs: the form fields stay in their own files and out
+// of the first screen's code.
 
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,8 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NavigationContext } from '../../platform/navigation';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
-import type { ReminderRecord } from '../InputScreens/reminder_screen';
-import { pushReminderScreen } from '../InputScreens/reminder_screen_opener';
 
 const MESSAGE_RED = '#F44336';
 
@@ -28,13 +26,39 @@ function MessageDialogBody(props: { title: string; message: string }) {
   );
 }
 
-/** Shows a result dialog that a tap outside does not close; "Cancel" and "Ok" only close it. */
-export function showMyDialog(context: NavigationContext, title: string, message: string): void {
+/** A message dialog's button before its "Cancel" and "Ok". */
+export interface DialogAction {
+  label: string;
+  /** Runs once the button has closed the dialog. */
+  onPress: () => void;
+}
+
+/**
+ * Shows a message dialog that a tap outside does not close: `title`, `message`
+ * in red, then the buttons `first` (when given), "Cancel" and "Ok". Every button
+ * closes the dialog; "Cancel" and "Ok" do nothing else.
+ */
+export function showMessageDialog(
+  context: NavigationContext,
+  title: string,
+  message: string,
+  first?: DialogAction,
+): void {
   void context.showDialog(
     () => (
       <>
         <MessageDialogBody title={title} message={message} />
         <DialogActions>
+          {first && (
+            <Button
+              onClick={() => {
+                context.pop();
+                first.onPress();
+              }}
+            >
+              {first.label}
+            </Button>
+          )}
           <Button onClick={() => context.pop()}>Cancel</Button>
           <Button onClick={() => context.pop()}>Ok</Button>
         </DialogActions>
@@ -44,33 +68,9 @@ export function showMyDialog(context: NavigationContext, title: string, message:
   );
 }
 
-/** Shows a due reminder like the result dialog, with "Open Reminder" into its form. */
-export function showReminderDialog(
-  context: NavigationContext,
-  title: string,
-  message: string,
-  reminder: ReminderRecord,
-): void {
-  void context.showDialog(
-    () => (
-      <>
-        <MessageDialogBody title={title} message={message} />
-        <DialogActions>
-          <Button
-            onClick={() => {
-              context.pop();
-              void pushReminderScreen(context, reminder);
-            }}
-          >
-            Open Reminder
-          </Button>
-          <Button onClick={() => context.pop()}>Cancel</Button>
-          <Button onClick={() => context.pop()}>Ok</Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  );
+/** Shows a result dialog that a tap outside does not close; "Cancel" and "Ok" only close it. */
+export function showMyDialog(context: NavigationContext, title: string, message: string): void {
+  showMessageDialog(context, title, message);
 }
 
 /**

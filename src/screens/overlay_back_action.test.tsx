@@ -5,13 +5,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
-import { NavigationRoot, useNavigation, type NavigationContext } from '../../platform/navigation';
-import { pressBrowserBack } from '../../test/history_back';
-import { SuggestionTextField } from '../suggestion_text_field';
-import { ChoiceDropDown, LONG_LIST_LENGTH } from './choice_drop_down';
-import { FormPage } from './form_page';
-import { TextRow } from './form_rows';
-import { TextController } from './text_controller';
+import { NavigationRoot, useNavigation, type NavigationContext } from '../platform/navigation';
+import { pressBrowserBack } from '../test/history_back';
+import { SuggestionTextField } from './suggestion_text_field';
+import { ChoiceDropDown, LONG_LIST_LENGTH } from './utilities/choice_drop_down';
+import { FormPage } from './utilities/form_page';
+import { TextRow } from './utilities/form_rows';
+import { TextController } from './utilities/text_controller';
 
 const MODELS = Array.from({ length: LONG_LIST_LENGTH + 50 }, (_, index) => `Model ${index}`);
 
