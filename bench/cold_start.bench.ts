@@ -109,7 +109,9 @@ function answerFileCheck(check: string): void {
     const value = { columns: ['quick_check'], values: [['ok']], changes: 0, lastInsertRowId: 0 };
     // As a message from the worker would, in a task of its own.
     setTimeout(() => {
-      this.dispatchEvent(new MessageEvent('message', { data: { id: request.id, ok: true, value } }));
+      this.dispatchEvent(
+        new MessageEvent('message', { data: { id: request.id, ok: true, value } }),
+      );
     }, 0);
   } as typeof post;
 }

@@ -76,7 +76,8 @@ export function readFields<S extends FieldTable>(
   fields: S,
 ): FieldValues<S> {
   const values: Record<string, MapValue> = {};
-  for (const [field, kind] of entriesOf(fields)) values[field] = checkedValue(map[field], kind, field);
+  for (const [field, kind] of entriesOf(fields))
+    values[field] = checkedValue(map[field], kind, field);
   return values as FieldValues<S>;
 }
 
