@@ -56,6 +56,20 @@ export function loadGeneralReportsDataForDateRange(
   return view.loadFiguresInDateRange(range);
 }
 
+/** One side of the balance: its three figures under a grey heading, "Total" in the side's colour. */
+function LedgerSide(props: { heading: string; totalColor: number; figures: (number | null)[] }) {
+  return (
+    <FigureSection
+      heading={props.heading}
+      headingColor={GREY}
+      bold={false}
+      tables={[
+        { columns: totalsColumns(props.totalColor), cells: props.figures.map(valueCellText) },
+      ]}
+    />
+  );
+}
+
 export const GENERAL_REPORT = declareReport<GeneralFigure>({
   title: 'GENERAL',
   loaders: { allRecords: loadGeneralReportsData, dateRange: loadGeneralReportsDataForDateRange },
@@ -90,27 +104,15 @@ export const GENERAL_REPORT = declareReport<GeneralFigure>({
           },
         ]}
       />
-      <FigureSection
+      <LedgerSide
         heading="Cost"
-        headingColor={GREY}
-        bold={false}
-        tables={[
-          {
-            columns: totalsColumns(RED),
-            cells: [f.costTotal, f.costByDay, f.costByKm].map(valueCellText),
-          },
-        ]}
+        totalColor={RED}
+        figures={[f.costTotal, f.costByDay, f.costByKm]}
       />
-      <FigureSection
+      <LedgerSide
         heading="Income"
-        headingColor={GREY}
-        bold={false}
-        tables={[
-          {
-            columns: totalsColumns(LIGHT_GREEN),
-            cells: [f.incomeTotal, f.incomeByDay, f.incomeByKm].map(valueCellText),
-          },
-        ]}
+        totalColor={LIGHT_GREEN}
+        figures={[f.incomeTotal, f.incomeByDay, f.incomeByKm]}
       />
     </>
   ),
