@@ -3,7 +3,7 @@
 // files in ".qiv-logbook/.opaque", each with the file's name in a header of its
 // own and the SQLite file from byte 4096 on.
 
-import type { Page } from 'playwright-core';
+import type { JSHandle, Page } from 'playwright-core';
 
 export interface PooledFile {
   name: string;
@@ -53,6 +53,34 @@ export async function readPooledFiles(
 }
 
 /**
+ * The pooled file of that name (the name its pool header holds), as a handle in
+ * a page of the application's origin that runs none of its code; fails when the
+ * pool holds no such file.
+ */
+async function pooledFile(
+  page: Page,
+  baseUrl: string,
+  name: string,
+): Promise<JSHandle<FileSystemFileHandle>> {
+  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  return page.evaluateHandle(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.qiv-logbook')
+    ).getDirectoryHandle('.opaque');
+    // @ts-expect-error entries() is not yet in every DOM typing
+    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const file = handle as FileSystemFileHandle;
+      const header = new Uint8Array(await (await file.getFile()).slice(0, 512).arrayBuffer());
+      const nameEnd = header.indexOf(0);
+      if (new TextDecoder().decode(header.subarray(0, nameEnd)) === wanted) return file;
+    }
+    throw new Error(`No pooled file named ${wanted}`);
+  }, name);
+}
+
+/**
  * Overwrites part of a pooled file's SQLite content, keeping the pool's header
  * (the file stays in the pool under its name): the SQLite header with bytes
  * that are no database when `pageNumber` is null, else that page (counted from
@@ -65,51 +93,35 @@ async function overwritePooledFile(
   name: string,
   pageNumber: number | null,
 ): Promise<string> {
-  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
+  const handle = await pooledFile(page, baseUrl, name);
   await page.evaluate(
-    async ({ wanted, pageNumber }) => {
+    async ([handle, pageNumber]) => {
       const POOL_HEADER = 4096;
-      const root = await navigator.storage.getDirectory();
-      const pool = await (
-        await root.getDirectoryHandle('.qiv-logbook')
-      ).getDirectoryHandle('.opaque');
-      // @ts-expect-error entries() is not yet in every DOM typing
-      for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind !== 'file') continue;
-        const file = await (handle as FileSystemFileHandle).getFile();
-        const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-        const nameEnd = header.indexOf(0);
-        if (new TextDecoder().decode(header.subarray(0, nameEnd)) !== wanted) continue;
-        let position = POOL_HEADER;
-        let data: Uint8Array<ArrayBuffer>;
-        if (pageNumber === null) {
-          data = new TextEncoder().encode('This is not a database file. '.repeat(200));
-        } else {
-          // The page size is the SQLite header's big-endian pair at byte 16 (1 stands for 65536).
-          const sizeBytes = new Uint8Array(
-            await file.slice(POOL_HEADER + 16, POOL_HEADER + 18).arrayBuffer(),
-          );
-          const storedSize = (sizeBytes[0]! << 8) | sizeBytes[1]!;
-          const pageSize = storedSize === 1 ? 65536 : storedSize;
-          position += (pageNumber - 1) * pageSize;
-          if (position + pageSize > file.size)
-            throw new Error(`No page ${pageNumber} in ${wanted}`);
-          let state = pageNumber;
-          data = Uint8Array.from({ length: pageSize }, () => {
-            state = (state * 1_103_515_245 + 12_345) >>> 0;
-            return (state >>> 16) & 0xff;
-          });
-        }
-        const writable = await (handle as FileSystemFileHandle).createWritable({
-          keepExistingData: true,
+      const file = await handle.getFile();
+      let position = POOL_HEADER;
+      let data: Uint8Array<ArrayBuffer>;
+      if (pageNumber === null) {
+        data = new TextEncoder().encode('This is not a database file. '.repeat(200));
+      } else {
+        // The page size is the SQLite header's big-endian pair at byte 16 (1 stands for 65536).
+        const sizeBytes = new Uint8Array(
+          await file.slice(POOL_HEADER + 16, POOL_HEADER + 18).arrayBuffer(),
+        );
+        const storedSize = (sizeBytes[0]! << 8) | sizeBytes[1]!;
+        const pageSize = storedSize === 1 ? 65536 : storedSize;
+        position += (pageNumber - 1) * pageSize;
+        if (position + pageSize > file.size) throw new Error(`No page ${pageNumber} in the file`);
+        let state = pageNumber;
+        data = Uint8Array.from({ length: pageSize }, () => {
+          state = (state * 1_103_515_245 + 12_345) >>> 0;
+          return (state >>> 16) & 0xff;
         });
-        await writable.write({ type: 'write', position, data });
-        await writable.close();
-        return;
       }
-      throw new Error(`No pooled file named ${wanted}`);
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position, data });
+      await writable.close();
     },
-    { wanted: name, pageNumber },
+    [handle, pageNumber] as const,
   );
   return pooledFileFingerprint(page, baseUrl, name);
 }
@@ -130,32 +142,23 @@ export function damagePooledPage(
   return overwritePooledFile(page, baseUrl, name, pageNumber);
 }
 
-/** A text standing for every byte of a pooled file (its length and a checksum). */
+/** A text standing for every byte of a pooled file (its length and a checksum); "missing" without one. */
 export async function pooledFileFingerprint(
   page: Page,
   baseUrl: string,
   name: string,
 ): Promise<string> {
-  await page.goto(new URL('assets/cfg/app_settings.json', baseUrl).href);
-  return page.evaluate(async (wanted) => {
-    const root = await navigator.storage.getDirectory();
-    const pool = await (
-      await root.getDirectoryHandle('.qiv-logbook')
-    ).getDirectoryHandle('.opaque');
-    // @ts-expect-error entries() is not yet in every DOM typing
-    for await (const [, handle] of pool.entries() as AsyncIterable<[string, FileSystemHandle]>) {
-      if (handle.kind !== 'file') continue;
-      const bytes = new Uint8Array(
-        await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-      );
-      const nameEnd = bytes.indexOf(0);
-      if (new TextDecoder().decode(bytes.subarray(0, nameEnd)) !== wanted) continue;
-      const digest = await crypto.subtle.digest('SHA-256', bytes);
-      const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0'));
-      return `${bytes.length}:${hex.join('')}`;
-    }
-    return 'missing';
-  }, name);
+  const handle = await pooledFile(page, baseUrl, name).catch((error: Error) => {
+    if (error.message.includes('No pooled file named')) return null;
+    throw error;
+  });
+  if (!handle) return 'missing';
+  return page.evaluate(async (handle) => {
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const digest = await crypto.subtle.digest('SHA-256', bytes);
+    const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0'));
+    return `${bytes.length}:${hex.join('')}`;
+  }, handle);
 }
 
 /**
